@@ -1,0 +1,132 @@
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
+import { readFile, realpath, stat } from 'node:fs/promises'
+import type { AddressInfo } from 'node:net'
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
+
+export const HOST = '127.0.0.1'
+
+/** The one reply envelope of the shop's REST server. */
+export interface ApiResult<T = unknown> {
+  success: boolean
+  msg: string
+  data: T | null
+  code: string | number
+}
+
+export function ok<T>(data: T, msg = ''): ApiResult<T> {
+  return { success: true, msg, data, code: '' }
+}
+
+export function fail(msg: string, code: string | number = ''): ApiResult<null> {
+  return { success: false, msg, data: null, code }
+}
+
+export const UNAUTHORIZED = fail('登录已过期', 'unauthorized')
+
+export function notFound(route: string): ApiResult<null> {
+  return fail(`接口不存在: ${route.slice(0, 200)}`, 'not_found')
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'content-type, authorization, visitor',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+}
+
+export interface ServerOptions {
+  quiet?: boolean
+  /** Path prefixes that get no CORS headers, so that no web page can reach them. */
+  privatePrefixes?: string[]
+}
+
+/**
+ * A Fastify instance as all three demo servers need it: no request log (requests carry tokens),
+ * CORS for the dev server's origin, JSON bodies that may be empty, and failures in the envelope.
+ */
+export function createServer({ quiet = false, privatePrefixes = [] }: ServerOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: false })
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (privatePrefixes.some((prefix) => req.url.startsWith(prefix))) return
+    reply.headers(CORS_HEADERS)
+    if (req.method === 'OPTIONS') return reply.code(204).send()
+  })
+
+  // The request layer posts "{}" for an empty record, but a bare empty body must not fail either.
+  const parseJson = app.getDefaultJsonParser('remove', 'remove')
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '') return done(null, {})
+    parseJson(req, body as string, done)
+  })
+
+  app.setErrorHandler((err: { statusCode?: number; message: string }, req, reply) => {
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
+    if (status === 500 && !quiet)
+      console.error(`[demo-shop] ${req.method} ${req.url.split('?')[0]}:`, err.message)
+    reply
+      .code(status)
+      .send(
+        status === 500 ? fail('服务器错误', 'server_error') : fail(`请求无效: ${err.message}`, 'bad_request'),
+      )
+  })
+
+  return app
+}
+
+/** Listens on loopback; port 0 picks a free port. Returns the origin without a trailing slash. */
+export async function listen(app: FastifyInstance, port: number): Promise<string> {
+  await app.listen({ host: HOST, port })
+  return `http://${HOST}:${(app.server.address() as AddressInfo).port}`
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+}
+
+export function contentTypeOf(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream'
+}
+
+function isInside(root: string, path: string): boolean {
+  const rel = relative(root, path)
+  return rel === '' || (rel !== '..' && !rel.startsWith('..' + sep) && !isAbsolute(rel))
+}
+
+/**
+ * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder.
+ * Anything that resolves outside `root`, symbolic links included, counts as absent.
+ */
+export async function sendFile(reply: FastifyReply, root: string, urlPath: string): Promise<boolean> {
+  if (urlPath.includes('\0')) return false
+  const rootReal = await realpath(root)
+  let path = resolve(rootReal, '.' + sep + urlPath)
+  if (!isInside(rootReal, path)) return false
+  const info = await stat(path).catch(() => null)
+  if (info?.isDirectory()) path = join(path, 'index.html')
+  const real = await realpath(path).catch(() => null)
+  if (!real || !isInside(rootReal, real) || !(await stat(real)).isFile()) return false
+  reply
+    .type(contentTypeOf(real))
+    .header('cache-control', 'no-cache')
+    .send(await readFile(real))
+  return true
+}

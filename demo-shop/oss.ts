@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify'
+import { avatarArt, bannerArt, logoArt, placeholderArt, productArt, tabIconArt } from './art'
+import { contentTypeOf, createServer } from './http'
+import { brands, categories, products } from './seed/catalogue'
+import { homePage } from './seed/pages'
+import { navigation, themeColours } from './seed/settings'
+
+const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
+
+/** color1 (lightest tint) to color6 (the colour itself). */
+function colourScale(hex: string): Record<string, string> {
+  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+  return Object.fromEntries(
+    SCALE_WHITE_SHARE.map((white, i) => {
+      const mixed = rgb.map((c) => Math.round(c + (255 - c) * white))
+      return [`color${i + 1}`, '#' + mixed.map((c) => c.toString(16).padStart(2, '0')).join('')]
+    }),
+  )
+}
+
+function documents(): Map<string, unknown> {
+  return new Map<string, unknown>([
+    [
+      'static/common/theme.json',
+      {
+        themes: themeColours.map((t) => ({
+          primary: colourScale(t.primary),
+          secondary: colourScale(t.secondary),
+        })),
+      },
+    ],
+    ['diy/home.json', homePage],
+  ])
+}
+
+function images(): Map<string, string> {
+  const art = new Map<string, string>()
+  const tabColours = { color: navigation[0].color, active: navigation[0].colorActive }
+  for (const p of products) art.set(p.thumbnail, productArt(p.art.kind, p.art.color))
+  for (const c of categories) for (const sub of c.subs) art.set(sub.icon, placeholderArt(sub.name))
+  for (const b of brands) art.set(b.logo, logoArt('#3a3f47'))
+  for (const tab of ['home', 'category', 'cart', 'user'] as const) {
+    art.set(`static/applet/tab-${tab}.svg`, tabIconArt(tab, tabColours.color))
+    art.set(`static/applet/tab-${tab}-active.svg`, tabIconArt(tab, tabColours.active))
+  }
+  art.set('images/logo.svg', logoArt())
+  art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
+  art.set('images/avatar-2.svg', avatarArt('#e4572e'))
+  art.set('images/service-agent.svg', avatarArt('#2f7d32'))
+  art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
+  art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))
+  art.set('images/ad-poster.svg', bannerArt('新人专享', '领券立减 20 元', '#e4572e'))
+  return art
+}
+
+// The app's own fixed pictures live in these folders; any such name gets a stand-in.
+const APP_PICTURE = /^static\/(applet|common)\/[\w.-]+\.(png|jpe?g|gif|svg|webp)$/
+
+/** The object store: documents and pictures, read-only; query strings are ignored. */
+export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyInstance {
+  const app = createServer({ quiet })
+  const docs = documents()
+  const art = images()
+
+  app.get('/*', async (req, reply) => {
+    const key = (req.params as { '*': string })['*']
+    reply.header('cache-control', 'no-cache')
+    if (docs.has(key)) return reply.type(contentTypeOf(key)).send(JSON.stringify(docs.get(key)))
+    const picture =
+      art.get(key) ?? (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
+    // Pictures are drawings whatever the extension of the name they are asked by.
+    if (picture) return reply.type('image/svg+xml').send(picture)
+    return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>')
+  })
+
+  return app
+}

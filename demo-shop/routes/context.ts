@@ -1,0 +1,35 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { UNAUTHORIZED, type ApiResult } from '../http'
+import type { SeedMember } from '../seed/members'
+import type { DemoStore } from '../store'
+
+export interface ShopContext {
+  store: DemoStore
+  /** The object store's "host:port", as the settings hand it to the app. */
+  ossDomain: string
+}
+
+export function bearerToken(header: string | undefined): string {
+  const match = /^Bearer\s+(\S*)\s*$/i.exec(header ?? '')
+  return match?.[1] ?? ''
+}
+
+/** One query or body field as text; repeated query fields give their first value. */
+export function field(source: unknown, name: string): string {
+  if (!source || typeof source !== 'object') return ''
+  const value = (source as Record<string, unknown>)[name]
+  const first = Array.isArray(value) ? value[0] : value
+  return first === undefined || first === null ? '' : String(first)
+}
+
+type MemberHandler = (req: FastifyRequest, member: SeedMember) => ApiResult | Promise<ApiResult>
+
+/** A route that needs a signed-in member: without a live access token it answers 401. */
+export function memberRoute(ctx: ShopContext, handler: MemberHandler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(req.headers.authorization)
+    const member = token ? ctx.store.memberOfToken(token) : undefined
+    if (!member) return reply.code(401).send(UNAUTHORIZED)
+    return handler(req, member)
+  }
+}

@@ -1,0 +1,384 @@
+/** What a generated picture shows; the object store draws it (see ../art.ts). */
+export type ArtKind = 'rod' | 'reel' | 'lure' | 'hook' | 'line' | 'bag' | 'float' | 'chair'
+
+export interface SeedCategory {
+  id: number
+  name: string
+  subs: { id: number; name: string; icon: string }[]
+}
+
+export interface SeedBrand {
+  id: number
+  name: string
+  logo: string
+}
+
+export interface SpecDimension {
+  name: string
+  values: { id: number; name: string }[]
+}
+
+export interface SeedSku {
+  /** productId and one value id per dimension, "_" joined, 0 where a dimension is absent. */
+  skuId: string
+  salePrice: number
+  markingPrice: number
+  stock: number
+}
+
+export interface SeedProduct {
+  id: number
+  name: string
+  categoryId: number
+  brandId: number
+  thumbnail: string
+  art: { kind: ArtKind; color: string }
+  salePrice: number
+  markingPrice: number
+  /** Units sold. */
+  count: number
+  unit: string
+  sellingPoint: string
+  tag: string
+  keyWords: string[]
+  specs: SpecDimension[]
+  skus: SeedSku[]
+}
+
+export const categories: SeedCategory[] = [
+  {
+    id: 1,
+    name: '鱼竿',
+    subs: [
+      { id: 11, name: '台钓竿', icon: 'images/category/taidiao.svg' },
+      { id: 12, name: '路亚竿', icon: 'images/category/luya-rod.svg' },
+      { id: 13, name: '海竿', icon: 'images/category/sea-rod.svg' },
+    ],
+  },
+  {
+    id: 2,
+    name: '渔轮',
+    subs: [
+      { id: 21, name: '纺车轮', icon: 'images/category/spinning.svg' },
+      { id: 22, name: '水滴轮', icon: 'images/category/baitcast.svg' },
+    ],
+  },
+  {
+    id: 3,
+    name: '饵与钩',
+    subs: [
+      { id: 31, name: '路亚饵', icon: 'images/category/lure.svg' },
+      { id: 32, name: '鱼钩', icon: 'images/category/hook.svg' },
+      { id: 33, name: '浮漂', icon: 'images/category/float.svg' },
+    ],
+  },
+  {
+    id: 4,
+    name: '鱼线',
+    subs: [
+      { id: 41, name: '主线', icon: 'images/category/main-line.svg' },
+      { id: 42, name: 'PE线', icon: 'images/category/pe-line.svg' },
+    ],
+  },
+  {
+    id: 5,
+    name: '装备配件',
+    subs: [
+      { id: 51, name: '钓箱钓椅', icon: 'images/category/chair.svg' },
+      { id: 52, name: '竿包', icon: 'images/category/bag.svg' },
+    ],
+  },
+]
+
+export const brands: SeedBrand[] = [
+  { id: 1, name: '青岚', logo: 'images/brand/qinglan.svg' },
+  { id: 2, name: '远川', logo: 'images/brand/yuanchuan.svg' },
+  { id: 3, name: '渔鹰', logo: 'images/brand/yuying.svg' },
+]
+
+const length: SpecDimension = {
+  name: '长度',
+  values: [
+    { id: 101, name: '3.6米' },
+    { id: 102, name: '4.5米' },
+    { id: 103, name: '5.4米' },
+  ],
+}
+
+const reelSize: SpecDimension = {
+  name: '型号',
+  values: [
+    { id: 201, name: '2000型' },
+    { id: 202, name: '3000型' },
+  ],
+}
+
+const handed: SpecDimension = {
+  name: '手向',
+  values: [
+    { id: 211, name: '左手' },
+    { id: 212, name: '右手' },
+  ],
+}
+
+const lureColour: SpecDimension = {
+  name: '颜色',
+  values: [
+    { id: 301, name: '银白' },
+    { id: 302, name: '金黄' },
+    { id: 303, name: '荧光绿' },
+  ],
+}
+
+const hookSize: SpecDimension = {
+  name: '号数',
+  values: [
+    { id: 401, name: '2号' },
+    { id: 402, name: '4号' },
+    { id: 403, name: '6号' },
+  ],
+}
+
+const lineSize: SpecDimension = {
+  name: '线号',
+  values: [
+    { id: 501, name: '1.0号' },
+    { id: 502, name: '1.5号' },
+    { id: 503, name: '2.0号' },
+  ],
+}
+
+export const products: SeedProduct[] = [
+  {
+    id: 1,
+    name: '碳素台钓竿 3.6米',
+    categoryId: 11,
+    brandId: 1,
+    thumbnail: 'images/products/p1.svg',
+    art: { kind: 'rod', color: '#1f6f8b' },
+    salePrice: 128.5,
+    markingPrice: 168,
+    count: 326,
+    unit: '支',
+    sellingPoint: '超轻高碳 19调',
+    tag: '',
+    keyWords: ['台钓', '超轻'],
+    specs: [length],
+    skus: [
+      { skuId: '1_101_0_0', salePrice: 128.5, markingPrice: 168, stock: 40 },
+      { skuId: '1_102_0_0', salePrice: 158, markingPrice: 198, stock: 25 },
+      { skuId: '1_103_0_0', salePrice: 188, markingPrice: 238, stock: 0 },
+    ],
+  },
+  {
+    id: 2,
+    name: '纺车轮 2000型',
+    categoryId: 21,
+    brandId: 2,
+    thumbnail: 'images/products/p2.svg',
+    art: { kind: 'reel', color: '#3a3f47' },
+    salePrice: 199,
+    markingPrice: 259,
+    count: 187,
+    unit: '个',
+    sellingPoint: '金属线杯 5+1轴承',
+    tag: '限时折扣',
+    keyWords: ['纺车轮'],
+    specs: [reelSize, handed],
+    skus: [
+      { skuId: '2_201_211_0', salePrice: 199, markingPrice: 259, stock: 12 },
+      { skuId: '2_201_212_0', salePrice: 199, markingPrice: 259, stock: 18 },
+      { skuId: '2_202_211_0', salePrice: 219, markingPrice: 279, stock: 6 },
+      { skuId: '2_202_212_0', salePrice: 219, markingPrice: 279, stock: 9 },
+    ],
+  },
+  {
+    id: 3,
+    name: '路亚竿 直柄 2.1米',
+    categoryId: 12,
+    brandId: 3,
+    thumbnail: 'images/products/p3.svg',
+    art: { kind: 'rod', color: '#8b2f1f' },
+    salePrice: 239,
+    markingPrice: 299,
+    count: 95,
+    unit: '支',
+    sellingPoint: 'ML调 富士导环',
+    tag: '',
+    keyWords: ['路亚', '淡水'],
+    specs: [],
+    skus: [{ skuId: '3_0_0_0', salePrice: 239, markingPrice: 299, stock: 30 }],
+  },
+  {
+    id: 4,
+    name: '水滴轮 高速比 7.2:1',
+    categoryId: 22,
+    brandId: 3,
+    thumbnail: 'images/products/p4.svg',
+    art: { kind: 'reel', color: '#b5651d' },
+    salePrice: 329,
+    markingPrice: 399,
+    count: 64,
+    unit: '个',
+    sellingPoint: '防炸线磁力刹车',
+    tag: '',
+    keyWords: ['水滴轮', '路亚'],
+    specs: [handed],
+    skus: [
+      { skuId: '4_211_0_0', salePrice: 329, markingPrice: 399, stock: 7 },
+      { skuId: '4_212_0_0', salePrice: 329, markingPrice: 399, stock: 11 },
+    ],
+  },
+  {
+    id: 5,
+    name: '米诺硬饵 9厘米',
+    categoryId: 31,
+    brandId: 2,
+    thumbnail: 'images/products/p5.svg',
+    art: { kind: 'lure', color: '#2e8b57' },
+    salePrice: 19.9,
+    markingPrice: 29,
+    count: 1240,
+    unit: '枚',
+    sellingPoint: '悬浮泳姿 翘嘴克星',
+    tag: '',
+    keyWords: ['米诺', '硬饵'],
+    specs: [lureColour],
+    skus: [
+      { skuId: '5_301_0_0', salePrice: 19.9, markingPrice: 29, stock: 120 },
+      { skuId: '5_302_0_0', salePrice: 19.9, markingPrice: 29, stock: 80 },
+      { skuId: '5_303_0_0', salePrice: 21.5, markingPrice: 31, stock: 45 },
+    ],
+  },
+  {
+    id: 6,
+    name: '亮片勺饵 三枚装',
+    categoryId: 31,
+    brandId: 1,
+    thumbnail: 'images/products/p6.svg',
+    art: { kind: 'lure', color: '#c9a227' },
+    salePrice: 15.8,
+    markingPrice: 22,
+    count: 860,
+    unit: '盒',
+    sellingPoint: '远投 闪光诱鱼',
+    tag: '',
+    keyWords: ['亮片', '路亚'],
+    specs: [],
+    skus: [{ skuId: '6_0_0_0', salePrice: 15.8, markingPrice: 22, stock: 200 }],
+  },
+  {
+    id: 7,
+    name: '伊势尼鱼钩 50枚',
+    categoryId: 32,
+    brandId: 1,
+    thumbnail: 'images/products/p7.svg',
+    art: { kind: 'hook', color: '#5b5f66' },
+    salePrice: 9.9,
+    markingPrice: 12.5,
+    count: 2310,
+    unit: '盒',
+    sellingPoint: '高碳钢 锋利耐用',
+    tag: '',
+    keyWords: ['鱼钩', '伊势尼'],
+    specs: [hookSize],
+    skus: [
+      { skuId: '7_401_0_0', salePrice: 9.9, markingPrice: 12.5, stock: 300 },
+      { skuId: '7_402_0_0', salePrice: 9.9, markingPrice: 12.5, stock: 260 },
+      { skuId: '7_403_0_0', salePrice: 10.5, markingPrice: 13, stock: 180 },
+    ],
+  },
+  {
+    id: 8,
+    name: '纳米浮漂 立式',
+    categoryId: 33,
+    brandId: 2,
+    thumbnail: 'images/products/p8.svg',
+    art: { kind: 'float', color: '#e4572e' },
+    salePrice: 26,
+    markingPrice: 36,
+    count: 410,
+    unit: '支',
+    sellingPoint: '醒目漂尾 灵敏',
+    tag: '',
+    keyWords: ['浮漂'],
+    specs: [],
+    skus: [{ skuId: '8_0_0_0', salePrice: 26, markingPrice: 36, stock: 90 }],
+  },
+  {
+    id: 9,
+    name: '碳素主线 100米',
+    categoryId: 41,
+    brandId: 1,
+    thumbnail: 'images/products/p9.svg',
+    art: { kind: 'line', color: '#4a90c2' },
+    salePrice: 32.8,
+    markingPrice: 45,
+    count: 675,
+    unit: '卷',
+    sellingPoint: '耐磨低延展',
+    tag: '',
+    keyWords: ['主线', '碳线'],
+    specs: [lineSize],
+    skus: [
+      { skuId: '9_501_0_0', salePrice: 32.8, markingPrice: 45, stock: 70 },
+      { skuId: '9_502_0_0', salePrice: 32.8, markingPrice: 45, stock: 64 },
+      { skuId: '9_503_0_0', salePrice: 34.8, markingPrice: 48, stock: 52 },
+    ],
+  },
+  {
+    id: 10,
+    name: 'PE编织线 8编 150米',
+    categoryId: 42,
+    brandId: 3,
+    thumbnail: 'images/products/p10.svg',
+    art: { kind: 'line', color: '#6aa84f' },
+    salePrice: 58,
+    markingPrice: 79,
+    count: 302,
+    unit: '卷',
+    sellingPoint: '8编顺滑 远投',
+    tag: '',
+    keyWords: ['PE线', '路亚'],
+    specs: [lineSize],
+    skus: [
+      { skuId: '10_501_0_0', salePrice: 58, markingPrice: 79, stock: 40 },
+      { skuId: '10_502_0_0', salePrice: 62, markingPrice: 85, stock: 33 },
+      { skuId: '10_503_0_0', salePrice: 66, markingPrice: 89, stock: 0 },
+    ],
+  },
+  {
+    id: 11,
+    name: '折叠钓椅 多功能',
+    categoryId: 51,
+    brandId: 2,
+    thumbnail: 'images/products/p11.svg',
+    art: { kind: 'chair', color: '#556b2f' },
+    salePrice: 168,
+    markingPrice: 228,
+    count: 143,
+    unit: '把',
+    sellingPoint: '铝合金支架 可调腿',
+    tag: '',
+    keyWords: ['钓椅', '野钓'],
+    specs: [],
+    skus: [{ skuId: '11_0_0_0', salePrice: 168, markingPrice: 228, stock: 15 }],
+  },
+  {
+    id: 12,
+    name: '双层竿包 1.25米',
+    categoryId: 52,
+    brandId: 1,
+    thumbnail: 'images/products/p12.svg',
+    art: { kind: 'bag', color: '#2f4f4f' },
+    salePrice: 89,
+    markingPrice: 119,
+    count: 258,
+    unit: '个',
+    sellingPoint: '防水牛津布 大容量',
+    tag: '',
+    keyWords: ['竿包'],
+    specs: [],
+    skus: [{ skuId: '12_0_0_0', salePrice: 89, markingPrice: 119, stock: 0 }],
+  },
+]

@@ -1,0 +1,62 @@
+export interface MemberRoles {
+  isDistributor: boolean
+  isSupplier: boolean
+  isPickupCenter: boolean
+  isAnchor: boolean
+}
+
+export interface SeedMember {
+  id: number
+  nickname: string
+  name: string
+  thumbnail: string
+  phone: string
+  gender: 0 | 1 | 2
+  regionName: string
+  province: number
+  city: number
+  isNew: boolean
+  needImproveMemberInfo: boolean
+  roles: MemberRoles
+  /** Unread customer-service messages waiting on the chat server. */
+  chatUnread: number
+}
+
+export const members: SeedMember[] = [
+  {
+    id: 1,
+    nickname: '老周爱钓鱼',
+    name: '周建平',
+    thumbnail: 'images/avatar-1.svg',
+    phone: '13800001111',
+    gender: 1,
+    regionName: '浙江省 杭州市',
+    province: 330000,
+    city: 330100,
+    isNew: false,
+    needImproveMemberInfo: false,
+    roles: { isDistributor: true, isSupplier: false, isPickupCenter: false, isAnchor: false },
+    chatUnread: 2,
+  },
+  {
+    id: 2,
+    nickname: '溪边小林',
+    name: '林晓雨',
+    thumbnail: 'images/avatar-2.svg',
+    phone: '13900002222',
+    gender: 2,
+    regionName: '江苏省 苏州市',
+    province: 320000,
+    city: 320500,
+    isNew: true,
+    needImproveMemberInfo: true,
+    roles: { isDistributor: false, isSupplier: true, isPickupCenter: true, isAnchor: false },
+    chatUnread: 0,
+  },
+]
+
+/** Long-lived platform tokens with which the app signs a member in silently. */
+export const platformTokens: { token: string; memberId: number }[] = [
+  { token: 'demo-zelmart-token-1', memberId: 1 },
+  { token: 'demo-zelmart-token-2', memberId: 2 },
+]

@@ -1,0 +1,196 @@
+import { products } from './catalogue'
+
+/** A product as the page designer saved it into a module: a snapshot shown until the live list arrives. */
+function chosen(ids: number[]) {
+  return ids.map((id) => {
+    const p = products.find((product) => product.id === id)
+    if (!p) throw new Error(`home page names unknown product ${id}`)
+    return { id, name: p.name, thumbnail: p.thumbnail, salePrice: p.salePrice, markingPrice: p.markingPrice }
+  })
+}
+
+const productModuleStyle = {
+  productType: 0,
+  productCount: 4,
+  categoryId: 0,
+  listStyle: 1,
+  bgColor: '#F4F5F6',
+  verticalMargin: 4,
+  pageMargin: 4,
+  productMargin: 8,
+  moduleRadius: false,
+  radius: true,
+  fontStyle: false,
+  imgRatio: 1,
+  imgFill: true,
+  showTag: false,
+  tagStyle: 1,
+  showName: true,
+  nameLine: 2,
+  nameColor: '',
+  showNameIcon: false,
+  nameIcon: '',
+  showPrice: true,
+  priceColor: '#fb1438',
+  showMarkingPrice: true,
+  markingPriceColor: '#bcbcbc',
+  showBtn: true,
+  btnStyle: 1,
+  btnText: '购买',
+  btnImg: '',
+  textAlign: false,
+  showDesc: false,
+  descColor: '',
+}
+
+const titleStyle = {
+  showType: 1,
+  titleSize: 16,
+  titleWeight: true,
+  titleColor: '#323233',
+  descSize: 12,
+  descWeight: false,
+  descColor: '#969799',
+  showMore: true,
+  moreStyle: 1,
+  moreText: '查看更多',
+  showBorder: false,
+  textAlign: 1,
+  bgColor: '#ffffff',
+}
+
+/** The home page as designed; the shop serves its address from common/GetHomeTopic. */
+export const homePage = {
+  status: true,
+  header: {
+    id: 1,
+    title: '首页',
+    barType: true,
+    barColor: '#1f8fa6',
+    colorType: 1,
+    bgColor: '#F4F5F6',
+  },
+  top: {},
+  list: [
+    {
+      type: 'search',
+      data: {
+        bgColor: '#ffffff',
+        verticalMargin: 4,
+        Isborder: false,
+        inputValue: 32,
+        frameColor: '#f2f3f5',
+        radioValue: 2,
+        textColor: '#969799',
+        textValue: 1,
+        keyword: '搜索鱼竿、渔轮、路亚饵',
+        bottomColor: '#1f8fa6',
+      },
+    },
+    {
+      type: 'image-ad',
+      data: {
+        showType: 2,
+        images: [
+          { imgSrc: 'images/banner-1.svg', link: { url: '/product/detail?productId=1' }, rects: [] },
+          { imgSrc: 'images/banner-2.svg', link: { url: '../product/category' }, rects: [] },
+        ],
+        lineCount: 1,
+        pageMargin: 0,
+        imgMargin: 0,
+        verticalMarginTop: 0,
+        verticalMarginBottom: 0,
+        bgColor: '',
+        bgImage: '',
+        moduleRadius: false,
+        imgStyle: false,
+        imgRadius: false,
+        heightType: true,
+        height: 160,
+        fill: true,
+        indicatorStyle: 1,
+      },
+    },
+    {
+      type: 'image-nav',
+      data: {
+        showType: 1,
+        images: [
+          { imgSrc: 'images/category/taidiao.svg', title: '鱼竿', link: { url: '../product/category' } },
+          { imgSrc: 'images/category/spinning.svg', title: '渔轮', link: { url: '../product/category' } },
+          { imgSrc: 'images/category/lure.svg', title: '路亚饵', link: { url: '../product/category' } },
+          { imgSrc: 'images/category/main-line.svg', title: '鱼线', link: { url: '../product/category' } },
+        ],
+        scroll: false,
+        lineCount: 4,
+        pageMargin: 8,
+        imgMargin: 12,
+        verticalMargin: 6,
+        outerBgColor: '#ffffff',
+        bgColor: '#ffffff',
+        textColor: '#323233',
+        moduleRadius: false,
+        heightType: false,
+        height: 0,
+        classify: false,
+      },
+    },
+    {
+      type: 'notice',
+      data: {
+        content: '春季开竿节：全场满199减20，会员积分双倍！',
+        bgColor: '#fff7e6',
+        textColor: '#ed6a0c',
+        textSize: 13,
+        isAnimation: true,
+        speed: 12,
+      },
+    },
+    {
+      type: 'title-text',
+      data: {
+        ...titleStyle,
+        title: '热销好竿',
+        description: '钓友口碑之选',
+        link: { url: '../product/category' },
+      },
+    },
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: '6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a01',
+        name: '商品',
+        products: chosen([1, 3, 2, 4]),
+        showType: 2,
+      },
+    },
+    { type: 'space', data: { height: 8, bgColor: '#F4F5F6', radiusTop: false, radiusBottom: false } },
+    {
+      type: 'title-text',
+      data: {
+        ...titleStyle,
+        title: '饵钩线组',
+        description: '',
+        link: { url: '../product/category' },
+      },
+    },
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: '6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a02',
+        name: '商品',
+        products: chosen([5, 6, 7, 8, 9, 10]),
+        showType: 4,
+      },
+    },
+  ],
+}
+
+export const homeTopic = {
+  id: 1,
+  contentUrl: 'diy/home.json',
+  shareTile: '青岚钓品汇 · 好竿好轮好饵',
+  shareImg: 'images/banner-1.svg',
+}

@@ -1,0 +1,110 @@
+/** Bits of the shop's enabled-module set, as the app reads them. */
+export const AUTHORIZE = {
+  WECHAT_APPLET: 1,
+  H5: 2,
+  APP: 4,
+  LIVE: 8,
+  SUPPLIER: 16,
+  PICKUP_CENTER: 32,
+  APPLET_LIVE: 64,
+  WECHAT_H5: 128,
+  PARTNER: 1024,
+  PC: 2048,
+  VIRTUALSUPPLIER: 4096,
+} as const
+
+export interface NavigationItem {
+  link: string
+  name: string
+  icon: string
+  iconActive: string
+  bgColor: string
+  color: string
+  colorActive: string
+}
+
+const bar = { bgColor: '#ffffff', color: '#7a7e83', colorActive: '#1f8fa6' }
+
+export const navigation: NavigationItem[] = [
+  {
+    link: '../index/home',
+    name: '首页',
+    icon: 'static/applet/tab-home.svg',
+    iconActive: 'static/applet/tab-home-active.svg',
+    ...bar,
+  },
+  {
+    link: '../product/category',
+    name: '分类',
+    icon: 'static/applet/tab-category.svg',
+    iconActive: 'static/applet/tab-category-active.svg',
+    ...bar,
+  },
+  {
+    link: '../cart/cart',
+    name: '购物车',
+    icon: 'static/applet/tab-cart.svg',
+    iconActive: 'static/applet/tab-cart-active.svg',
+    ...bar,
+  },
+  {
+    link: '../user/center',
+    name: '我的',
+    icon: 'static/applet/tab-user.svg',
+    iconActive: 'static/applet/tab-user-active.svg',
+    ...bar,
+  },
+]
+
+/** The settings record except what depends on where the demo servers listen. */
+export const shopSetting = {
+  siteName: '青岚钓品汇',
+  logo: 'images/logo.svg',
+  // No mini-program front, so shares go out as web links.
+  modules:
+    AUTHORIZE.H5 |
+    AUTHORIZE.APP |
+    AUTHORIZE.LIVE |
+    AUTHORIZE.SUPPLIER |
+    AUTHORIZE.PICKUP_CENTER |
+    AUTHORIZE.PARTNER,
+  imageProcess: '?x-oss-process=image/resize,w_{width}',
+  subscribeMessages: [] as unknown[],
+  isShowSales: true,
+  integralName: '积分',
+  zechatKey: 'demo-chat-key',
+  // home 1 + product 2 + member centre 8
+  chatPages: 11,
+  advertisements: { id: 1, thumbnail: 'images/ad-poster.svg', url: '../product/category' },
+  distributionEnable: true,
+  distributionLevel: 2,
+  copyright: 0,
+  originalId: '',
+  tencentMapKey: '',
+  appVersion: {
+    version: '1.0.0',
+    lastForceVersion: '0.9.0',
+    forceUpdate: false,
+    description: '1. 新增钓场导航\n2. 优化商品详情加载速度',
+  },
+  style: {
+    theme: 3,
+    navigation: JSON.stringify(navigation),
+    categoryStyle: '2',
+    shareTitle: '商品分类',
+  },
+}
+
+/** Main and secondary colour of each theme, in the order of the theme ids (from 1). */
+export const themeColours: { primary: string; secondary: string }[] = [
+  { primary: '#fb1438', secondary: '#ff9c00' },
+  { primary: '#ff5000', secondary: '#ffb400' },
+  { primary: '#1f8fa6', secondary: '#f5a623' },
+  { primary: '#2f7d32', secondary: '#f9a825' },
+  { primary: '#1565c0', secondary: '#00acc1' },
+  { primary: '#6a1b9a', secondary: '#ec407a' },
+  { primary: '#c62828', secondary: '#212121' },
+  { primary: '#ef6c00', secondary: '#5d4037' },
+  { primary: '#00897b', secondary: '#ffca28' },
+  { primary: '#37474f', secondary: '#ff7043' },
+]

@@ -1,0 +1,66 @@
+import { resolve } from 'node:path'
+import { createChatServer } from './chat'
+import { listen } from './http'
+import { createOssServer } from './oss'
+import { createShopServer } from './shop'
+import { DemoStore } from './store'
+
+export interface DemoShopOptions {
+  shopPort?: number
+  ossPort?: number
+  chatPort?: number
+  /** Folder of the built app to serve at the shop's "/". */
+  appDir?: string
+  quiet?: boolean
+}
+
+export interface DemoShop {
+  shopUrl: string
+  ossUrl: string
+  chatUrl: string
+  close(): Promise<void>
+}
+
+function envPort(name: string, fallback: number): number {
+  const text = process.env[name]
+  if (text === undefined || text === '') return fallback
+  const port = Number(text)
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${text}`)
+  return port
+}
+
+/** Starts the object store, the chat server and the shop on loopback; port 0 picks free ports. */
+export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoShop> {
+  const { quiet } = opts
+  const store = new DemoStore()
+  const links = { chatUrl: '', ossUrl: '' }
+
+  const oss = createOssServer({ quiet })
+  const chat = createChatServer({ store, links, quiet })
+  const started: { close(): Promise<void> }[] = []
+  try {
+    links.ossUrl = await listen(oss, opts.ossPort ?? envPort('DEMO_OSS_PORT', 8781))
+    started.push(oss)
+    links.chatUrl = await listen(chat.app, opts.chatPort ?? envPort('DEMO_CHAT_PORT', 8782))
+    started.push({ close: async () => (chat.close(), await chat.app.close()) })
+
+    const shop = createShopServer({
+      store,
+      ossDomain: new URL(links.ossUrl).host,
+      appDir: opts.appDir ? resolve(opts.appDir) : undefined,
+      quiet,
+    })
+    const shopUrl = await listen(shop, opts.shopPort ?? envPort('DEMO_SHOP_PORT', 8780))
+    started.push(shop)
+
+    return {
+      shopUrl,
+      ossUrl: links.ossUrl,
+      chatUrl: links.chatUrl,
+      close: async () => void (await Promise.all(started.map((s) => s.close()))),
+    }
+  } catch (err) {
+    await Promise.all(started.map((s) => s.close()))
+    throw err
+  }
+}

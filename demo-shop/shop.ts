@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify'
+import { createServer, fail, notFound, sendFile } from './http'
+import { commonRoutes } from './routes/common'
+import type { ShopContext } from './routes/context'
+import { controlRoutes } from './routes/controls'
+import { productRoutes } from './routes/product'
+import { sessionRoutes } from './routes/session'
+import { apiRoute, API_PREFIXES } from './store'
+
+export interface ShopOptions extends ShopContext {
+  /** Folder of the built app, served at "/". */
+  appDir?: string
+  quiet?: boolean
+}
+
+/** The shop's REST server, and the built app beside it when `appDir` is given. */
+export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): FastifyInstance {
+  const app = createServer({ quiet, privatePrefixes: ['/__demo/'] })
+
+  // Forced answers come before everything else, the member check included.
+  app.addHook('onRequest', async (req, reply) => {
+    const rule = ctx.store.takeFailure(req.url)
+    if (rule) return reply.code(rule.status).send(fail(rule.msg, rule.code))
+  })
+
+  commonRoutes(app, ctx)
+  sessionRoutes(app, ctx)
+  productRoutes(app)
+  controlRoutes(app, ctx)
+
+  for (const prefix of API_PREFIXES) {
+    app.all(`/${prefix}*`, async (req) => notFound(prefix + (apiRoute(req.url)?.route ?? '')))
+  }
+
+  if (appDir) {
+    app.get('/*', async (req, reply) => {
+      const path = (req.params as { '*': string })['*']
+      if (!(await sendFile(reply, appDir, path))) return reply.code(404).type('text/plain').send('Not Found')
+      return reply
+    })
+  }
+
+  return app
+}

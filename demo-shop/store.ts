@@ -1,0 +1,134 @@
+import { randomBytes } from 'node:crypto'
+import { members, platformTokens, type SeedMember } from './seed/members'
+
+export const DEFAULT_TOKEN_LIFE = 3600
+const REFRESH_TOKEN_LIFE = 30 * 24 * 3600
+
+export const API_PREFIXES = ['mobileApi/', 'supplierApi/', 'pickupCenterApi/'] as const
+
+interface Grant {
+  memberId: number
+  /** Milliseconds since the epoch. */
+  expiresAt: number
+}
+
+/** A forced answer for the next `times` calls of a route. */
+export interface FailRule {
+  route: string
+  status: 200 | 401 | 403 | 500
+  code: string
+  msg: string
+  times: number
+}
+
+export interface LoginResult {
+  token: string
+  refreshToken: string
+  member: ReturnType<typeof memberRecord>
+}
+
+function newToken(): string {
+  return randomBytes(24).toString('base64url')
+}
+
+/** The member record of every sign-in reply. */
+export function memberRecord(m: SeedMember) {
+  return {
+    id: m.id,
+    nickname: m.nickname,
+    thumbnail: m.thumbnail,
+    phone: m.phone,
+    isNew: m.isNew,
+    needImproveMemberInfo: m.needImproveMemberInfo,
+    roles: { ...m.roles },
+  }
+}
+
+function freshState() {
+  return {
+    members: structuredClone(members),
+    platformTokens: new Map(platformTokens.map(({ token, memberId }) => [token, memberId])),
+    accessTokens: new Map<string, Grant>(),
+    refreshTokens: new Map<string, Grant>(),
+    chatTokens: new Map<string, number>(),
+    failures: [] as FailRule[],
+    tokenLife: DEFAULT_TOKEN_LIFE,
+  }
+}
+
+/** Route of a request path below its API prefix ("mobileApi/Member/X" gives "Member/X"), or null. */
+export function apiRoute(path: string): { prefix: string; route: string } | null {
+  const bare = path.replace(/^\/+/, '').split('?')[0]
+  const prefix = API_PREFIXES.find((p) => bare.startsWith(p))
+  return prefix ? { prefix, route: bare.slice(prefix.length) } : null
+}
+
+/** The shop's in-memory state: members, sessions and the test controls' rules. */
+export class DemoStore {
+  state = freshState()
+
+  reset(): void {
+    this.state = freshState()
+  }
+
+  member(id: number): SeedMember | undefined {
+    return this.state.members.find((m) => m.id === id)
+  }
+
+  signIn(memberId: number, life = this.state.tokenLife): LoginResult {
+    const member = this.member(memberId)
+    if (!member) throw new Error(`no member ${memberId}`)
+    const now = Date.now()
+    const token = newToken()
+    const refreshToken = newToken()
+    this.state.accessTokens.set(token, { memberId, expiresAt: now + life * 1000 })
+    this.state.refreshTokens.set(refreshToken, { memberId, expiresAt: now + REFRESH_TOKEN_LIFE * 1000 })
+    return { token, refreshToken, member: memberRecord(member) }
+  }
+
+  signInWithPlatformToken(token: string): LoginResult | null {
+    const memberId = this.state.platformTokens.get(token)
+    return memberId === undefined ? null : this.signIn(memberId)
+  }
+
+  /** A refresh token buys one new pair; it is spent by doing so. */
+  refresh(refreshToken: string): LoginResult | null {
+    const grant = this.state.refreshTokens.get(refreshToken)
+    if (!grant) return null
+    this.state.refreshTokens.delete(refreshToken)
+    return grant.expiresAt > Date.now() ? this.signIn(grant.memberId) : null
+  }
+
+  /** The member whose live access token this is. */
+  memberOfToken(token: string): SeedMember | undefined {
+    const grant = this.state.accessTokens.get(token)
+    return grant && grant.expiresAt > Date.now() ? this.member(grant.memberId) : undefined
+  }
+
+  expire(token: string): boolean {
+    const grant = this.state.accessTokens.get(token)
+    if (grant) grant.expiresAt = 0
+    return grant !== undefined
+  }
+
+  refusePlatformToken(token: string): boolean {
+    return this.state.platformTokens.delete(token)
+  }
+
+  addFailure(rule: FailRule): void {
+    this.state.failures.push(rule)
+  }
+
+  /** Consumes one use of the first rule that names this request path. */
+  takeFailure(path: string): FailRule | undefined {
+    const target = apiRoute(path)
+    if (!target) return undefined
+    const rule = this.state.failures.find((r) => {
+      const named = apiRoute(r.route)
+      return named ? named.prefix === target.prefix && named.route === target.route : r.route === target.route
+    })
+    if (!rule) return undefined
+    if (--rule.times <= 0) this.state.failures.splice(this.state.failures.indexOf(rule), 1)
+    return rule
+  }
+}

@@ -1,0 +1,62 @@
+// `npm test`: everything CI runs, in order, ending with one line that sums the unit and
+// end-to-end results.
+import { spawnSync } from 'node:child_process'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
+
+const root = new URL('..', import.meta.url).pathname
+const UNIT_JSON = 'test-results/unit.json'
+const E2E_JSON = 'test-results/e2e.json'
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n▶ ${label}`)
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+  return result.status === 0
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(`${root}${path}`, 'utf8'))
+  } catch {
+    return null
+  }
+}
+
+function unitCounts() {
+  const report = readJson(UNIT_JSON)
+  if (!report) return null
+  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrors ?? 0) }
+}
+
+function e2eCounts() {
+  const report = readJson(E2E_JSON)
+  if (!report) return null
+  const { expected = 0, unexpected = 0, flaky = 0 } = report.stats ?? {}
+  return { passed: expected + flaky, failed: unexpected + (report.errors?.length ?? 0) }
+}
+
+for (const file of [UNIT_JSON, E2E_JSON]) rmSync(`${root}${file}`, { force: true })
+
+const steps = [
+  run('types', 'npm', ['run', '--silent', 'typecheck']),
+  run('lint', 'npm', ['run', '--silent', 'lint']),
+  run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${UNIT_JSON}`]),
+  run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']),
+  run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON,
+  }),
+]
+
+let passed = 0
+let failed = 0
+for (const counts of [unitCounts(), e2eCounts()]) {
+  if (!counts) {
+    failed++
+    continue
+  }
+  passed += counts.passed
+  failed += counts.failed
+}
+const ok = steps.every(Boolean) && failed === 0 && existsSync(`${root}dist/index.html`)
+if (!ok && failed === 0) failed = steps.filter((s) => !s).length
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(ok ? 0 : 1)

@@ -1,0 +1,6 @@
+export * from './money'
+export * from './time'
+export * from './text'
+export * from './url'
+export * from './rate'
+export * from './wechat'

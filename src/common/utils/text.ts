@@ -1,0 +1,36 @@
+/** Text measures and colour texts. */
+import { numAdd, numMultiply } from './money'
+
+// Share of the font size that one character takes, roughly, in the poster's font.
+function charWeight(c: string): number {
+  if (/[a-zA-Z]/.test(c)) return 0.7
+  if (/\d/.test(c)) return 0.55
+  if (c === '.') return 0.27
+  if (c === '-') return 0.325
+  if (c >= '\u4e00' && c <= '\u9fa5') return 1
+  if (c === '(' || c === ')') return 0.373
+  if (/\s/.test(c)) return 0.25
+  if (c === '%') return 0.8
+  return 1
+}
+
+/**
+ * Estimated drawn width of a text at a font size, without measuring; nothing for an empty text.
+ * Sums go through the exact helpers so that "ab" at 10 is 14, not 14.000000000000002.
+ */
+export function calcTextLength(text: string | number | null | undefined, fontSize = 28): number | undefined {
+  const value = text === null || text === undefined ? '' : String(text)
+  if (value === '') return undefined
+  let units = 0
+  // Per 16-bit unit on purpose: a character outside the basic plane counts twice.
+  for (let i = 0; i < value.length; i++) units = numAdd(units, charWeight(value.charAt(i)))
+  return numMultiply(units, fontSize)
+}
+
+/** "#rrggbb" and an alpha as "rgba(r,g,b,alpha)"; anything else as "rgba(0,0,0)". */
+export function hex2rgb(hex: string | null | undefined, alpha: number | string): string {
+  const m = /#([\da-f]{2})([\da-f]{2})([\da-f]{2})/i.exec(hex ?? '')
+  if (!m) return 'rgba(0,0,0)'
+  const [r, g, b] = [m[1], m[2], m[3]].map((pair) => parseInt(pair, 16))
+  return `rgba(${r},${g},${b},${alpha})`
+}

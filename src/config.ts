@@ -1,0 +1,38 @@
+/**
+ * Build settings. The three origins come from VITE_* variables so that one source builds for any
+ * shop; without them the app talks to the demo shop on loopback.
+ */
+import { PAY_CHANNEL, PLATFORM } from './common/constant'
+
+const env = import.meta.env
+
+const DEMO_HOST = '127.0.0.1'
+
+export const config = {
+  /** Shop origin, ending in "/". */
+  baseUrl: env.VITE_SHOP_ORIGIN || `http://${DEMO_HOST}:8780/`,
+  /** Chat server REST root: the shop's host on its own port, path "clientApi/". */
+  chatApiUrl: env.VITE_CHAT_ORIGIN || `http://${DEMO_HOST}:8782/clientApi/`,
+  /** Object-store origin, ending in "/", for the app's fixed images. */
+  ossImgUrl: env.VITE_OSS_ORIGIN || `http://${DEMO_HOST}:8781/`,
+  /** Scheme for addresses the app builds from a host name (object-store base, theme table, packages). */
+  assetScheme: env.VITE_ASSET_SCHEME || 'http',
+  isWechatH5: false,
+  /** The code this client sends as `platform`. */
+  platform: PLATFORM.APP,
+  /** Payment channel unless the buyer chooses Alipay. */
+  payChannelDefault: PAY_CHANNEL.WECHAT_APP,
+  /** Seconds an access token lives, and the period of its refresh. */
+  autoLoginTime: 3600,
+  /** API prefix after `baseUrl`. */
+  host: 'mobileApi/',
+  /** Slider captcha widget: script address and the app key it is given. */
+  captchaScript: env.VITE_CAPTCHA_SCRIPT || '',
+  captchaAppKey: env.VITE_CAPTCHA_APP_KEY || '',
+  /** Map web-service key used when the shop's settings carry none. */
+  mapKey: env.VITE_MAP_KEY || '',
+} as const
+
+export type AppConfig = typeof config
+
+export default config

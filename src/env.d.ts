@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** The shop origin, ending in "/": REST API root and shared web links. */
+  readonly VITE_SHOP_ORIGIN?: string
+  /** The chat server's REST root, ending in "clientApi/". */
+  readonly VITE_CHAT_ORIGIN?: string
+  /** The object-store origin, ending in "/". */
+  readonly VITE_OSS_ORIGIN?: string
+  /** Scheme of addresses built from server host names: "https" in a shop's build. */
+  readonly VITE_ASSET_SCHEME?: 'http' | 'https'
+  readonly VITE_CAPTCHA_SCRIPT?: string
+  readonly VITE_CAPTCHA_APP_KEY?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_APP_VERSION?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

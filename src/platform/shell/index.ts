@@ -1,0 +1,96 @@
+import { fireAppHide, fireAppLaunch, fireAppShow } from './app'
+import { browserHistory, type HistoryAdapter } from './history'
+import { NavigationError, ScreenStack, type PageRecord } from './stack'
+import type { ScreenTable } from './types'
+
+export * from './lifecycle'
+export { onLaunch, onAppShow, onAppHide, type LaunchOptions } from './app'
+export { NavigationError, type PageRecord, type PageEntry, type WindowState } from './stack'
+export type { ScreenDefinition, ScreenModule, ScreenTable, WindowStyle, WindowDefaults } from './types'
+
+let stack: ScreenStack | null = null
+
+export function installStack(next: ScreenStack | null): void {
+  stack?.stop()
+  stack = next
+}
+
+export function currentStack(): ScreenStack | null {
+  return stack
+}
+
+function need(api: string): ScreenStack {
+  if (!stack) throw new NavigationError(api, 'the screen stack is not running')
+  return stack
+}
+
+function call(api: string, run: (s: ScreenStack) => Promise<void>): Promise<void> {
+  try {
+    return run(need(api))
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+export interface UrlOptions {
+  url: string
+}
+
+export const navigateTo = ({ url }: UrlOptions): Promise<void> => call('navigateTo', (s) => s.navigateTo(url))
+export const redirectTo = ({ url }: UrlOptions): Promise<void> => call('redirectTo', (s) => s.redirectTo(url))
+export const reLaunch = ({ url }: UrlOptions): Promise<void> => call('reLaunch', (s) => s.reLaunch(url))
+export const navigateBack = ({ delta = 1 }: { delta?: number } = {}): Promise<void> =>
+  call('navigateBack', (s) => s.navigateBack(delta))
+
+export function getCurrentPages(): PageRecord[] {
+  return stack?.records() ?? []
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = stack?.top
+  if (top) top.window.title = title
+}
+
+export function setNavigationBarColor({
+  frontColor,
+  backgroundColor,
+}: {
+  frontColor?: '#ffffff' | '#000000'
+  backgroundColor?: string
+}): void {
+  const top = stack?.top
+  if (!top) return
+  if (frontColor) top.window.textStyle = frontColor === '#ffffff' ? 'white' : 'black'
+  if (backgroundColor) top.window.barColor = backgroundColor
+}
+
+export function stopPullDownRefresh(): void {
+  const top = stack?.top
+  if (top) top.refreshing = false
+}
+
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  stack?.top?.scrollTo?.(scrollTop, duration)
+}
+
+/** Creates the screen stack over the screen table; the app root mounts ScreenHost to draw it. */
+export function createShell(table: ScreenTable, history: HistoryAdapter = browserHistory()): ScreenStack {
+  const next = new ScreenStack(table, history)
+  installStack(next)
+  return next
+}
+
+/** Runs the app's launch and opens the first screen; page visibility drives show and hide. */
+export async function startShell(target: ScreenStack = need('start')): Promise<void> {
+  const options = { path: target.table.entry, query: {} }
+  fireAppLaunch(options)
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      const visible = document.visibilityState === 'visible'
+      if (visible) fireAppShow(options)
+      else fireAppHide()
+      target.setAppVisible(visible)
+    })
+  }
+  await target.start()
+}

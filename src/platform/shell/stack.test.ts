@@ -1,0 +1,248 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountStack, type TestScreen } from '../testing/screens'
+import { resolveUrl } from './route'
+import {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  onHide,
+  onLoad,
+  onReady,
+  onShow,
+  onUnload,
+  redirectTo,
+  reLaunch,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  onPullDownRefresh,
+} from './index'
+
+describe('resolveUrl', () => {
+  it.each([
+    ['../refund/detail', 'subpages/refund/list', 'subpages/refund/detail'],
+    ['/order/detail', 'subpages/refund/list', 'order/detail'],
+    ['../card/myCard', 'pages/card/receipt', 'pages/card/myCard'],
+    ['detail', 'order/list', 'order/detail'],
+    ['./detail', 'order/list', 'order/detail'],
+    ['../../pages/index/index', 'subpages/refund/list', 'pages/index/index'],
+    ['/pages/index/index', undefined, 'pages/index/index'],
+  ])('%s from %s is %s', (url, from, route) => {
+    expect(resolveUrl(url, from).route).toBe(route)
+  })
+
+  it('parses the query into a record, decoding what was encoded and keeping a bare %', () => {
+    const items = JSON.stringify([{ productId: 5, skuid: '5_0_0_0', quantity: 1 }])
+    const { query, search } = resolveUrl(
+      `/order/submit?items=${encodeURIComponent(items)}&note=100%&flag&empty=`,
+      'product/detail',
+    )
+    expect(query).toEqual({ items, note: '100%', flag: '', empty: '' })
+    expect(search).toContain('items=')
+  })
+})
+
+/** Screens that write every hook they get into one log, tagged with their name. */
+function recorder() {
+  const log: string[] = []
+  const screen = (name: string, extra?: () => void) =>
+    defineComponent({
+      name,
+      setup(_props, { expose }) {
+        const handed = ref('')
+        expose({ handed, name })
+        onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? ' ' + JSON.stringify(q) : ''}`))
+        onShow(() => log.push(`${name}:show`))
+        onReady(() => log.push(`${name}:ready`))
+        onHide(() => log.push(`${name}:hide`))
+        onUnload(() => log.push(`${name}:unload`))
+        extra?.()
+        return () => h('div', { class: `screen-${name}` }, [name, handed.value])
+      },
+    })
+  return { log, screen }
+}
+
+async function setup(address = '', more: Record<string, TestScreen> = {}) {
+  const { log, screen } = recorder()
+  const mounted = await mountStack(
+    {
+      'pages/index/index': { component: screen('home'), isQuit: true },
+      'order/list': { component: screen('list'), style: { navigationBarTitleText: '我的订单' } },
+      'order/detail': { component: screen('detail') },
+      'order/unbuilt': {},
+      ...more,
+    },
+    address,
+  )
+  return { ...mounted, log }
+}
+
+describe('screen stack', () => {
+  it('opens the entry screen and runs load, show and ready in order', async () => {
+    const { log, history } = await setup()
+    expect(log).toEqual(['home:load', 'home:show', 'home:ready'])
+    expect(history.current().url).toBe('/pages/index/index')
+  })
+
+  it('keeps covered screens mounted but hidden, and shows them again when revealed', async () => {
+    const { log, wrapper, settle, history } = await setup()
+    log.length = 0
+    await navigateTo({ url: '/order/list?status=1' })
+    await settle()
+    expect(log).toEqual(['home:hide', 'list:load {"status":"1"}', 'list:show', 'list:ready'])
+    expect(history.current().url).toBe('/order/list?status=1')
+    const frames = wrapper.findAll('section.screen')
+    expect(frames).toHaveLength(2)
+    expect(frames[0].isVisible()).toBe(false)
+    expect(frames[1].isVisible()).toBe(true)
+
+    log.length = 0
+    await navigateBack()
+    await settle()
+    expect(log).toEqual(['list:unload', 'home:show'])
+    expect(wrapper.findAll('section.screen')).toHaveLength(1)
+    expect(history.current().url).toBe('/pages/index/index')
+  })
+
+  it('redirects in place and relaunches to a single screen', async () => {
+    const { log, settle, history } = await setup()
+    await navigateTo({ url: '/order/list' })
+    await settle()
+    log.length = 0
+    await redirectTo({ url: 'detail?id=7' })
+    await settle()
+    expect(log).toEqual(['list:unload', 'detail:load {"id":"7"}', 'detail:show', 'detail:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/detail'])
+    expect(history.entries).toHaveLength(2)
+
+    log.length = 0
+    await reLaunch({ url: '/order/list' })
+    await settle()
+    expect(log).toEqual(['detail:unload', 'home:unload', 'list:load', 'list:show', 'list:ready'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['order/list'])
+  })
+
+  it('goes back by delta, stopping at the bottom, and refuses to go back from it', async () => {
+    const { settle } = await setup()
+    await navigateTo({ url: '/order/list' })
+    await navigateTo({ url: '/order/detail' })
+    await settle()
+    await navigateBack({ delta: 5 })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    await expect(navigateBack()).rejects.toThrow(/first page/)
+  })
+
+  it.each([
+    ['/order/nowhere', /not in the screen table/],
+    ['/order/unbuilt', /no screen in this build/],
+  ])('refuses %s with a diagnostic that names it', async (url, reason) => {
+    const { settle } = await setup()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo({ url })).rejects.toThrow(reason)
+    await settle()
+    expect(error.mock.calls[0][0]).toContain(url.slice(1))
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('follows the browser back button and typed addresses', async () => {
+    const { log, history, settle } = await setup()
+    await navigateTo({ url: '/order/list' })
+    await navigateTo({ url: '/order/detail' })
+    await settle()
+    log.length = 0
+    history.back()
+    await settle()
+    expect(log).toEqual(['detail:unload', 'list:show'])
+    expect(getCurrentPages()).toHaveLength(2)
+
+    history.type('/order/detail?id=9')
+    await settle()
+    expect(getCurrentPages().map((p) => p.options)).toEqual([{}, {}, { id: '9' }])
+    history.back()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('opens an address given at start over the entry screen', async () => {
+    const { log, history, settle } = await setup('/order/detail?id=5')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/detail'])
+    expect(log).toContain('detail:load {"id":"5"}')
+    expect(log).not.toContain('home:show')
+    history.back()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(log.at(-1)).toBe('home:show')
+  })
+
+  it('lets a screen reach what the one below exposes, and reloads a screen in place', async () => {
+    const { log, settle, wrapper } = await setup()
+    await navigateTo({ url: '/order/list' })
+    await settle()
+    const [below] = getCurrentPages()
+    below.$vm.handed = '+picked'
+    await navigateBack()
+    await settle()
+    expect(wrapper.text()).toContain('home+picked')
+
+    log.length = 0
+    getCurrentPages()[0].reload()
+    await settle()
+    expect(log).toEqual(['home:unload', 'home:load', 'home:show', 'home:ready'])
+    expect(wrapper.text()).not.toContain('+picked')
+  })
+
+  it('gives screen hooks to the screen alone, not to components inside it', async () => {
+    const inner: string[] = []
+    const Tab = defineComponent({
+      setup() {
+        onShow(() => inner.push('tab:show'))
+        return () => h('i')
+      },
+    })
+    const Host = defineComponent({ setup: () => () => h('div', [h(Tab)]) })
+    await mountStack({ 'pages/index/index': { component: Host } })
+    expect(inner).toEqual([])
+  })
+
+  it('draws the window style: title bar, its title at run time, and pull-down refresh where enabled', async () => {
+    const pulls: string[] = []
+    const Pulling = defineComponent({
+      setup() {
+        onPullDownRefresh(() => pulls.push('pulled'))
+        return () => h('p', 'feed')
+      },
+    })
+    const { wrapper, settle, stack } = await setup('', {
+      'order/feed': { component: Pulling, style: { enablePullDownRefresh: true, navigationStyle: 'custom' } },
+    })
+    // The entry screen is custom-styled in the real table; here it takes the default bar.
+    await navigateTo({ url: '/order/list' })
+    await settle()
+    expect(wrapper.find('[data-route="order/list"] [data-role="nav-bar"]').text()).toBe('我的订单')
+    setNavigationBarTitle({ title: '全部订单' })
+    await settle()
+    expect(wrapper.find('[data-route="order/list"] [data-role="nav-bar"]').text()).toBe('全部订单')
+    expect(wrapper.find('[data-route="order/list"] .van-pull-refresh').exists()).toBe(false)
+
+    await navigateTo({ url: '/order/feed' })
+    await settle()
+    const feed = wrapper.find('[data-route="order/feed"]')
+    expect(feed.find('[data-role="nav-bar"]').exists()).toBe(false)
+    expect(feed.find('.van-pull-refresh').exists()).toBe(true)
+    stack.top!.refreshing = true
+    stack.top!.ctx.fire('pullDownRefresh')
+    stopPullDownRefresh()
+    expect(stack.top!.refreshing).toBe(false)
+    expect(pulls).toEqual(['pulled'])
+  })
+
+  it('hides and shows the top screen with the app', async () => {
+    const { log, stack } = await setup()
+    log.length = 0
+    stack.setAppVisible(false)
+    stack.setAppVisible(true)
+    expect(log).toEqual(['home:hide', 'home:show'])
+  })
+})

@@ -1,0 +1,53 @@
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
+import ScreenHost from '../shell/ScreenHost.vue'
+import { memoryHistory, type MemoryHistory } from '../shell/history'
+import { createShell } from '../shell'
+import type { ScreenStack } from '../shell/stack'
+import type { ScreenDefinition, ScreenTable, WindowStyle } from '../shell/types'
+
+export interface TestScreen {
+  component?: Component
+  style?: WindowStyle
+  isQuit?: boolean
+}
+
+export function testScreenTable(screens: Record<string, TestScreen>): ScreenTable {
+  const list: ScreenDefinition[] = Object.entries(screens).map(([path, s]) => ({
+    path,
+    style: s.style ?? {},
+    meta: s.isQuit ? { isQuit: true } : undefined,
+    component: s.component ? async () => s.component! : undefined,
+  }))
+  return {
+    entry: list[0].path,
+    defaults: {
+      navigationBarTextStyle: 'black',
+      navigationBarTitleText: 'App',
+      navigationBarBackgroundColor: '#FFFFFF',
+      backgroundColor: '#F8F8F8',
+    },
+    find: (route) => list.find((s) => s.path === route),
+  }
+}
+
+export interface MountedStack {
+  stack: ScreenStack
+  history: MemoryHistory
+  wrapper: VueWrapper
+  /** Lets queued navigation, component loading and rendering settle. */
+  settle(): Promise<void>
+}
+
+/** Mounts the screen stack over a small table; the first screen listed is the entry. */
+export async function mountStack(screens: Record<string, TestScreen>, address = ''): Promise<MountedStack> {
+  const history = memoryHistory(address)
+  const stack = createShell(testScreenTable(screens), history)
+  const wrapper = mount(ScreenHost, { props: { stack }, attachTo: document.body })
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await flushPromises()
+  }
+  await stack.start()
+  await settle()
+  return { stack, history, wrapper, settle }
+}

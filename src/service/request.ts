@@ -1,0 +1,241 @@
+import config from '@/config'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { getIdentity, saveToken, zelmartLoginRecord, type LoginResult } from '@/common/session'
+import { http, NETWORK_TIMEOUT, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { getCurrentPages, navigateTo } from '@/platform/shell'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { store } from '@/store'
+import { SET_ISLOGIN, SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
+import { signedOutMember, type Member } from '@/store/state'
+import { ZelmartLogin } from './member'
+
+/** The body of every reply of the shop's REST server. */
+export interface ApiResult<T = unknown> {
+  success: boolean
+  /** Shown by the screen in a toast when `success` is false, unless the code has its own handling. */
+  msg: string
+  data?: T
+  /** Qualifies a failure, e.g. "member_frozen", "out_stock", 40163. */
+  code?: string | number
+}
+
+export interface RequestOptions {
+  /** Route below the API prefix, e.g. "Member/GetMemberInfo". */
+  url?: string
+  /** Query fields of a GET, the JSON body of a POST. */
+  data?: unknown
+  method?: HttpRequest['method']
+  /** Only false turns the loading indicator off. */
+  showLoading?: boolean
+  contentType?: string
+  /** Adds the `visitor` header. */
+  uuid?: boolean
+  /** API prefix in place of the configured one, e.g. "supplierApi/". */
+  host?: string
+}
+
+/** A rejected call yields the 401 or 403 reply (its `data` is the body), or the network failure. */
+export type RequestRejection = HttpResponse | HttpFailure
+
+const LOGIN_SCREEN = '/pages/login/login'
+const TRACK_ROUTE = 'track/one'
+const MEMBER_INFO_ROUTE = 'Member/GetMemberInfo'
+const WECHAT_LOGIN_ROUTE = 'oauth/wechat/login'
+const PLATFORM_SIGN_IN_ROUTE = 'oauth/zelmart/login'
+
+interface CallRecord {
+  url: string
+  /** Bearer token the call carried; empty text when it carried none. */
+  sentToken: string
+  seq: number
+}
+
+let callSeq = 0
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function withoutEmptyFields(record: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(record)) {
+    if (value !== undefined && value !== 'undefined') out[key] = value
+  }
+  return out
+}
+
+function storedText(key: string): string {
+  const value = getStorageSync(key)
+  return typeof value === 'string' ? value : ''
+}
+
+const never = (): Promise<never> => new Promise<never>(() => undefined)
+
+/**
+ * Sends one call to the shop's REST server and resolves with the reply body, whatever `success`
+ * says. 401 and 403 replies and network failures reject; a 401 that the platform token heals
+ * reloads the current screen instead of answering.
+ */
+export default function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
+  const url = options.url ?? ''
+  const withLoading = options.showLoading !== false
+  if (withLoading && url !== TRACK_ROUTE) showLoading({ title: '加载中...', mask: true })
+
+  const token = storedText(STORAGE_KEYS.tokenMobile)
+  const header: Record<string, string> = { 'content-type': options.contentType ?? 'application/json' }
+  const carriesToken = store.state.isLogin
+  if (carriesToken) header.Authorization = `Bearer ${token}`
+
+  let data = options.data === undefined ? {} : options.data
+  if (isPlainRecord(data)) data = withoutEmptyFields(data)
+
+  if (options.uuid) header.visitor = getIdentity()
+
+  const address = config.baseUrl + (options.host || config.host) + url
+  const call: CallRecord = { url, sentToken: carriesToken ? token : '', seq: ++callSeq }
+
+  return http()
+    .request({ url: address, method: options.method ?? 'get', data, header, timeout: NETWORK_TIMEOUT })
+    .then(
+      (res) => answer<T>(res, call, withLoading),
+      (failure: unknown) => {
+        if (withLoading) hideLoading()
+        throw failure
+      },
+    )
+}
+
+function answer<T>(res: HttpResponse, call: CallRecord, withLoading: boolean): Promise<ApiResult<T>> {
+  // The indicator is one for the whole app: any reply that asked for it takes it down.
+  if (withLoading) hideLoading()
+  if (res.statusCode === 401) return recover(res, call)
+  if (res.statusCode === 403) {
+    showToast({ title: '当前用户无权访问此页面', icon: 'none' })
+    return Promise.reject(res)
+  }
+  const body = res.data
+  if (isPlainRecord(body) && body.code === 'member_frozen') {
+    setStorageSync(STORAGE_KEYS.tokenMobile, '')
+    setStorageSync(STORAGE_KEYS.refreshTokenMobile, '')
+    store.commit(SET_ISLOGIN, false)
+    showToast({ title: typeof body.msg === 'string' ? body.msg : '', icon: 'none' })
+  }
+  return Promise.resolve(body as ApiResult<T>)
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * Session recovery after a 401.
+ *
+ * A lapsed token makes every call of a screen fail at once. The calls that fail together form one
+ * recovery: one platform-token sign-in, then one reload of the screen or one login screen. A call
+ * joins the running recovery, or a finished one when it was sent before that recovery settled and
+ * carried the same token (its 401 is a late echo of the same lapse).
+ * --------------------------------------------------------------------------------------------- */
+
+type Outcome = 'healed' | 'refused' | 'ended'
+
+interface Recovery {
+  startToken: string
+  pending: boolean
+  /** Last call sent before the recovery settled. */
+  lastSeq: number
+  loginOpened: boolean
+  outcome: Promise<Outcome>
+}
+
+let recovery: Recovery | null = null
+
+function recover(res: HttpResponse, call: CallRecord): Promise<never> {
+  // A 401 to the sign-in itself would sign in again with the same token, without end.
+  if (call.url === PLATFORM_SIGN_IN_ROUTE) return Promise.reject(res)
+
+  const last = recovery
+  const joins =
+    last !== null && (last.pending || (call.seq <= last.lastSeq && call.sentToken === last.startToken))
+  const current = joins && last ? last : startRecovery(call.sentToken)
+  return current.outcome.then((outcome) => settle(outcome, current, res, call))
+}
+
+function startRecovery(startToken: string): Recovery {
+  const current: Recovery = {
+    startToken,
+    pending: true,
+    lastSeq: Number.POSITIVE_INFINITY,
+    loginOpened: false,
+    outcome: Promise.resolve<Outcome>('ended'),
+  }
+  current.outcome = signInWithPlatformToken().then((reply) => {
+    current.pending = false
+    current.lastSeq = callSeq
+    return applySignIn(reply)
+  })
+  recovery = current
+  return current
+}
+
+type SignInReply = { kind: 'none' } | { kind: 'failed' } | { kind: 'reply'; body: ApiResult<LoginResult> }
+
+function signInWithPlatformToken(): Promise<SignInReply> {
+  const platformToken = storedText(STORAGE_KEYS.zelmartToken)
+  if (!platformToken) return Promise.resolve({ kind: 'none' })
+  // The reply holds tokens: it stays in here and is never logged.
+  return ZelmartLogin(zelmartLoginRecord(platformToken)).then(
+    (body): SignInReply => ({ kind: 'reply', body }),
+    (): SignInReply => ({ kind: 'failed' }),
+  )
+}
+
+function isMember(value: unknown): value is Member {
+  return isPlainRecord(value)
+}
+
+function applySignIn(reply: SignInReply): Outcome {
+  if (reply.kind === 'reply') {
+    const result = reply.body as Partial<ApiResult<LoginResult>> | null
+    const session = result?.success ? result.data : undefined
+    if (session && typeof session.token === 'string' && session.token) {
+      saveToken({ token: session.token, refreshToken: session.refreshToken })
+      if (isMember(session.member)) store.commit(SET_USERINFO, session.member)
+      const pages = getCurrentPages()
+      pages[pages.length - 1]?.reload()
+      return 'healed'
+    }
+    store.commit(SET_ISLOGIN, false)
+    removeStorageSync(STORAGE_KEYS.zelmartToken)
+    return 'refused'
+  }
+  if (reply.kind === 'failed') removeStorageSync(STORAGE_KEYS.zelmartToken)
+  endSession()
+  return 'ended'
+}
+
+function endSession(): void {
+  setStorageSync(STORAGE_KEYS.tokenMobile, '')
+  setStorageSync(STORAGE_KEYS.refreshTokenMobile, '')
+  setStorageSync(STORAGE_KEYS.zelmartToken, '')
+  store.commit(SET_ISLOGIN, false)
+  store.commit(SET_USERINFO, signedOutMember())
+}
+
+function settle(outcome: Outcome, current: Recovery, res: HttpResponse, call: CallRecord): Promise<never> {
+  // Tracking runs unseen; it never puts the login screen in front of the member.
+  const mayOpenLogin = call.url !== TRACK_ROUTE
+  if (outcome === 'healed') return never()
+  if (outcome === 'refused') {
+    if (mayOpenLogin) openLoginScreen(current, false)
+    return never()
+  }
+  if (call.url === WECHAT_LOGIN_ROUTE) return never()
+  if (mayOpenLogin && (!store.state.isLoginPage || call.url === MEMBER_INFO_ROUTE)) openLoginScreen(current, true)
+  return Promise.reject(res)
+}
+
+function openLoginScreen(current: Recovery, markOpen: boolean): void {
+  if (current.loginOpened) return
+  current.loginOpened = true
+  if (markOpen) store.commit(SET_LOGIN_PAGE, true)
+  navigateTo({ url: LOGIN_SCREEN }).catch(() => undefined)
+}

@@ -1,0 +1,278 @@
+import config from '@/config'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { getStorageSync } from '@/platform/storage'
+
+export interface MemberRoles {
+  isDistributor?: boolean
+  isSupplier?: boolean
+  isPickupCenter?: boolean
+  isAnchor?: boolean
+}
+
+/** The member record of every sign-in reply; signed out it is `{ roles: {} }`. */
+export interface Member {
+  id?: number
+  nickname?: string
+  /** Object-store path or absolute address. */
+  thumbnail?: string
+  phone?: string
+  /** First sign-in of this member. */
+  isNew?: boolean
+  needImproveMemberInfo?: boolean
+  /** An absent flag counts as false. */
+  roles: MemberRoles
+  [field: string]: unknown
+}
+
+export interface NavigationItem {
+  /** Screen link of the tab, e.g. "../index/home"; also the tab's identity in `tabSelect`. */
+  link: string
+  name: string
+  icon: string
+  iconActive: string
+  /** Only the first entry's colours are used, for the whole bar. */
+  bgColor?: string
+  color?: string
+  colorActive?: string
+}
+
+export interface AppVersion {
+  version: string
+  lastForceVersion: string
+  forceUpdate: boolean
+  description: string
+}
+
+export interface Advertisement {
+  id?: number | string
+  [field: string]: unknown
+}
+
+/** The shop's settings record as the store keeps it: the reply with its `style` reshaped. */
+export interface ShopSetting {
+  /** Sum of `AUTHORIZE` bits; anything but 0 also marks the settings as loaded. */
+  modules?: number
+  siteName?: string
+  logo?: string
+  /** Index into `themeColor`. */
+  theme: number
+  navigation: NavigationItem[]
+  category: { style?: number; title?: string }
+  ossDomain?: string
+  /** Resize query with the marker "{width}". */
+  imageProcess?: string
+  subscribeMessages?: unknown[]
+  isShowSales?: boolean
+  integralName?: string
+  zechatKey?: string
+  /** `AppletPageType` bits of the screens with the floating chat button. */
+  chatPages?: number
+  /** `AppletPageType` bits of the screens that offer the new-member coupon pop-up. */
+  rookiePages?: number
+  advertisements?: Advertisement
+  distributionEnable?: boolean
+  distributionLevel?: number
+  copyright?: number
+  originalId?: string
+  tencentMapKey?: string
+  appVersion?: AppVersion
+  [field: string]: unknown
+}
+
+export type ColorScale = Partial<Record<'color1' | 'color2' | 'color3' | 'color4' | 'color5' | 'color6', string>>
+
+export interface ThemeEntry {
+  primary: ColorScale
+  secondary: ColorScale
+  /** Legible text colours on `color6` of each scale, computed when the table is loaded. */
+  primaryTextColor?: string
+  secondaryTextColor?: string
+}
+
+/** One cart line, as the server sends it; `checked` and `stockError` are set by the app. */
+export interface CartItem {
+  skuId: string
+  productId: number
+  productName?: string
+  thumbnail?: string
+  skuDesc?: string
+  price: number | string
+  quantity: number
+  stock?: number
+  /** 1 valid, 2 sold out, 3 off the shelf, anything else gone. */
+  status?: number
+  createTime?: string
+  limitId?: number
+  limitValue?: number
+  tag?: string
+  isMemberDay?: boolean
+  isMillionsSubsidy?: boolean
+  grouponId?: number
+  grouponNumber?: number
+  memberDay?: MemberPriceCap
+  memberDiscount?: MemberPriceCap
+  millionsSubsidy?: MemberPriceCap
+  liveId?: number
+  checked?: boolean
+  stockError?: boolean
+  [field: string]: unknown
+}
+
+export interface MemberPriceCap {
+  limitOrder: number
+  availableOrder: number
+  isActive: boolean
+}
+
+export interface Referrer {
+  referrerId: number
+  url: string
+}
+
+export type DistributionTerm =
+  | 'center'
+  | 'teamName'
+  | 'distributor'
+  | 'brokerageName'
+  | 'customer'
+  | 'product'
+  | 'poster'
+  | 'promotionList'
+  | 'invitation'
+  | 'balance'
+  | 'waitBrokerage'
+  | 'brokerage'
+  | 'totalBrokerage'
+  | 'mySubordinate'
+  | 'myBrokerage'
+  | 'firstBrokerage'
+  | 'secondBrokerage'
+  | 'thirdBrokerage'
+
+/** The referral programme's terms as the shop names them; screens fall back where one is empty. */
+export type DistributionReName = Partial<Record<DistributionTerm, string>>
+
+/** One field of reserved buyer information; `type` is an `ATTACHMENTS_TYPE` value. */
+export interface AttachmentField {
+  seq: number
+  type: number
+  title: string
+  required: boolean
+}
+
+export interface DeliveryAddress {
+  id?: number
+  [field: string]: unknown
+}
+
+export interface PickupCenter {
+  id?: number
+  name?: string
+  [field: string]: unknown
+}
+
+export interface BargainSetting {
+  invitation?: string
+  [field: string]: unknown
+}
+
+export interface State {
+  isRender: boolean
+  ossUrl: string
+  imageProcess: string
+  isLogin: boolean
+  tabSelect: string
+  setting: ShopSetting
+  themeColor: ThemeEntry[]
+  userInfo: Member
+  isLoginPage: boolean
+  againBuyList: string[]
+  wechatSubscribeMessage: unknown[]
+  cacheAddress: DeliveryAddress | null
+  cachePassword: string | null
+  cartData: Record<string, CartItem>
+  reductions: Record<string, unknown>
+  cartDataInit: boolean
+  cartQuantity: number | undefined
+  sceneId: number
+  liveCoupon: Record<string, unknown>
+  bargainSetting: BargainSetting
+  bargainId: number
+  distributionReName: DistributionReName
+  referrer: Referrer
+  inviteReferrerId: number
+  wxConfig: Record<string, unknown>
+  isShareGuide: boolean
+  /** Always 0: screens read the getter of the same name. */
+  rookiePages: number
+  isShowAd: boolean
+  adHaveRead: boolean
+  attachment: AttachmentField[]
+  cachePickupCenter: PickupCenter
+  payChannel: unknown[]
+  isrefresh: number
+  userUnRead: number
+  appStatusShow: boolean
+  previewTemporaryId: string
+}
+
+export const THEME_SLOTS = 10
+
+export function signedOutMember(): Member {
+  return { roles: {} }
+}
+
+function storedText(key: string): string {
+  const value = getStorageSync(key)
+  if (typeof value === 'number') return String(value)
+  return typeof value === 'string' ? value : ''
+}
+
+/** A token still in storage may have lapsed; the run then starts signed out and keeps the token. */
+export function hasLiveToken(now = Date.now()): boolean {
+  const token = storedText(STORAGE_KEYS.tokenMobile)
+  const expireAt = Number(getStorageSync(STORAGE_KEYS.tokenExpireTime))
+  return token !== '' && expireAt - now > 0
+}
+
+/** The fields with their defaults; storage is read here, once per store. */
+export function createState(): State {
+  return {
+    isRender: !config.isWechatH5,
+    ossUrl: storedText(STORAGE_KEYS.ossUrl),
+    imageProcess: '',
+    isLogin: hasLiveToken(),
+    tabSelect: '../index/home',
+    setting: { theme: 0, navigation: [], category: {} },
+    themeColor: Array.from({ length: THEME_SLOTS }, () => ({ primary: {}, secondary: {} })),
+    userInfo: signedOutMember(),
+    isLoginPage: false,
+    againBuyList: [],
+    wechatSubscribeMessage: [],
+    cacheAddress: null,
+    cachePassword: null,
+    cartData: {},
+    reductions: {},
+    cartDataInit: false,
+    cartQuantity: undefined,
+    sceneId: 0,
+    liveCoupon: {},
+    bargainSetting: {},
+    bargainId: 0,
+    distributionReName: {},
+    referrer: { referrerId: 0, url: '' },
+    inviteReferrerId: 0,
+    wxConfig: {},
+    isShareGuide: false,
+    rookiePages: 0,
+    isShowAd: false,
+    adHaveRead: false,
+    attachment: [],
+    cachePickupCenter: {},
+    payChannel: [],
+    isrefresh: 0,
+    userUnRead: 0,
+    appStatusShow: true,
+    previewTemporaryId: storedText(STORAGE_KEYS.previewTemporaryId),
+  }
+}
