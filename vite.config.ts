@@ -23,6 +23,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-shop/**/*.test.ts'],
     setupFiles: ['src/platform/testing/setup.ts'],
     restoreMocks: true,
+    unstubGlobals: true,
     // The kit's modules import their stylesheets; let Vite handle them instead of Node.
     server: { deps: { inline: ['vant'] } },
   },

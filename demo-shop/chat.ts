@@ -19,9 +19,14 @@ export interface ChatOptions {
 /** A stand-in for the customer-service chat server: session, unread count and a quiet hub. */
 export function createChatServer({ store, links, quiet }: ChatOptions): {
   app: FastifyInstance
-  close(): void
+  close(): Promise<void>
 } {
-  const app = createServer({ quiet })
+  // The hub client adds its own headers and sends its calls with credentials.
+  const app = createServer({
+    quiet,
+    extraHeaders: ['x-requested-with', 'x-signalr-user-agent'],
+    loopbackCredentials: true,
+  })
 
   app.post('/clientApi/OAuth/GetSessionNew', async (req) => {
     const memberId = Number(field(req.body, 'openId'))
@@ -61,9 +66,10 @@ export function createChatServer({ store, links, quiet }: ChatOptions): {
 
   return {
     app,
-    close() {
+    async close() {
       for (const ws of hub.clients) ws.terminate()
       hub.close()
+      await app.close()
     },
   }
 }

@@ -27,29 +27,51 @@ export function notFound(route: string): ApiResult<null> {
   return fail(`接口不存在: ${route.slice(0, 200)}`, 'not_found')
 }
 
-const CORS_HEADERS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'content-type, authorization, visitor',
-  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'access-control-max-age': '600',
-}
+const ALLOWED_HEADERS = ['content-type', 'authorization', 'visitor']
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 
 export interface ServerOptions {
   quiet?: boolean
   /** Path prefixes that get no CORS headers, so that no web page can reach them. */
   privatePrefixes?: string[]
+  /** Request headers allowed beyond the app's own three. */
+  extraHeaders?: string[]
+  /**
+   * Name loopback origins instead of "*" and allow credentials: a hub client that sends its calls
+   * with credentials is refused by the browser under "*".
+   */
+  loopbackCredentials?: boolean
 }
 
 /**
  * A Fastify instance as all three demo servers need it: no request log (requests carry tokens),
  * CORS for the dev server's origin, JSON bodies that may be empty, and failures in the envelope.
  */
-export function createServer({ quiet = false, privatePrefixes = [] }: ServerOptions = {}): FastifyInstance {
+export function createServer({
+  quiet = false,
+  privatePrefixes = [],
+  extraHeaders = [],
+  loopbackCredentials = false,
+}: ServerOptions = {}): FastifyInstance {
   const app = Fastify({ logger: false })
+  const corsHeaders = {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': [...ALLOWED_HEADERS, ...extraHeaders].join(', '),
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-max-age': '600',
+  }
 
   app.addHook('onRequest', async (req, reply) => {
     if (privatePrefixes.some((prefix) => req.url.startsWith(prefix))) return
-    reply.headers(CORS_HEADERS)
+    reply.headers(corsHeaders)
+    const origin = req.headers.origin
+    if (loopbackCredentials && origin && LOOPBACK_ORIGIN.test(origin)) {
+      reply.headers({
+        'access-control-allow-origin': origin,
+        'access-control-allow-credentials': 'true',
+        vary: 'origin',
+      })
+    }
     if (req.method === 'OPTIONS') return reply.code(204).send()
   })
 

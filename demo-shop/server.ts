@@ -42,7 +42,7 @@ export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoSho
     links.ossUrl = await listen(oss, opts.ossPort ?? envPort('DEMO_OSS_PORT', 8781))
     started.push(oss)
     links.chatUrl = await listen(chat.app, opts.chatPort ?? envPort('DEMO_CHAT_PORT', 8782))
-    started.push({ close: async () => (chat.close(), await chat.app.close()) })
+    started.push(chat)
 
     const shop = createShopServer({
       store,

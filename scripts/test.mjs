@@ -4,8 +4,8 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 
 const root = new URL('..', import.meta.url).pathname
-const UNIT_JSON = 'test-results/unit.json'
-const E2E_JSON = 'test-results/e2e.json'
+const UNIT_JSON = 'reports/unit.json'
+const E2E_JSON = 'reports/e2e.json'
 
 function run(label, cmd, args, env = {}) {
   console.log(`\n▶ ${label}`)
@@ -39,7 +39,13 @@ for (const file of [UNIT_JSON, E2E_JSON]) rmSync(`${root}${file}`, { force: true
 const steps = [
   run('types', 'npm', ['run', '--silent', 'typecheck']),
   run('lint', 'npm', ['run', '--silent', 'lint']),
-  run('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${UNIT_JSON}`]),
+  run('unit tests', 'npx', [
+    'vitest',
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile=${UNIT_JSON}`,
+  ]),
   run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']),
   run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON,

@@ -56,7 +56,10 @@ function withQuery(url: string, data: unknown): string {
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
     if (value === undefined) continue
-    params.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    )
   }
   const query = params.toString()
   if (!query) return url
@@ -79,13 +82,22 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-async function send(url: string, init: RequestInit, timeout = NETWORK_TIMEOUT, what = 'request'): Promise<Response> {
+async function send(
+  url: string,
+  init: RequestInit,
+  timeout = NETWORK_TIMEOUT,
+  what = 'request',
+): Promise<Response> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
     return await fetch(url, { ...init, signal: controller.signal })
   } catch (error) {
-    const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error)
+    const reason = controller.signal.aborted
+      ? 'timeout'
+      : error instanceof Error
+        ? error.message
+        : String(error)
     throw { errMsg: `${what}:fail ${reason}` } satisfies HttpFailure
   } finally {
     clearTimeout(timer)

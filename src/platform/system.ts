@@ -56,7 +56,8 @@ function browserPlatform(ua: string): SystemInfo['platform'] {
 
 function connectionType(): NetworkType {
   if (!navigator.onLine) return 'none'
-  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } }).connection
+  const conn = (navigator as Navigator & { connection?: { type?: string; effectiveType?: string } })
+    .connection
   if (conn?.type === 'wifi' || conn?.type === 'ethernet') return conn.type
   const effective = conn?.effectiveType
   if (effective === '4g' || effective === '3g' || effective === '2g') return effective

@@ -44,7 +44,11 @@ describe('feedback in the browser', () => {
     const first = showModal({ title: '提示', content: '确定删除吗？', confirmColor: '#ff5000' })
     const second = showModal({ content: '第二个', showCancel: false })
     expect(feedbackState.modals.map((m) => m.content)).toEqual(['确定删除吗？', '第二个'])
-    expect(feedbackState.modals[0]).toMatchObject({ confirmText: '确定', cancelText: '取消', confirmColor: '#ff5000' })
+    expect(feedbackState.modals[0]).toMatchObject({
+      confirmText: '确定',
+      cancelText: '取消',
+      confirmColor: '#ff5000',
+    })
     answerModal(false)
     answerModal(true)
     await expect(first).resolves.toEqual({ confirm: false, cancel: true })

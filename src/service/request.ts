@@ -229,7 +229,8 @@ function settle(outcome: Outcome, current: Recovery, res: HttpResponse, call: Ca
     return never()
   }
   if (call.url === WECHAT_LOGIN_ROUTE) return never()
-  if (mayOpenLogin && (!store.state.isLoginPage || call.url === MEMBER_INFO_ROUTE)) openLoginScreen(current, true)
+  if (mayOpenLogin && (!store.state.isLoginPage || call.url === MEMBER_INFO_ROUTE))
+    openLoginScreen(current, true)
   return Promise.reject(res)
 }
 

@@ -79,7 +79,9 @@ export interface ShopSetting {
   [field: string]: unknown
 }
 
-export type ColorScale = Partial<Record<'color1' | 'color2' | 'color3' | 'color4' | 'color5' | 'color6', string>>
+export type ColorScale = Partial<
+  Record<'color1' | 'color2' | 'color3' | 'color4' | 'color5' | 'color6', string>
+>
 
 export interface ThemeEntry {
   primary: ColorScale

@@ -1,4 +1,5 @@
 import { getStorageSync } from '@/platform/storage'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 
 /** Where image addresses get the object-store base and the resize template from. */
 export interface ImageSource {
@@ -9,7 +10,7 @@ export interface ImageSource {
 }
 
 function storedOssUrl(): string {
-  const value = getStorageSync('ossUrl')
+  const value = getStorageSync(STORAGE_KEYS.ossUrl)
   return typeof value === 'string' ? value : ''
 }
 
