@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify'
-import { avatarArt, bannerArt, logoArt, placeholderArt, productArt, tabIconArt } from './art'
+import { avatarArt, bannerArt, logoArt, placeholderArt, productArt, qrCodeArt, tabIconArt } from './art'
 import { contentTypeOf, createServer } from './http'
 import { brands, categories, products } from './seed/catalogue'
-import { homePage } from './seed/pages'
+import { homePage, lureTopicPage } from './seed/pages'
 import { navigation, themeColours } from './seed/settings'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
@@ -30,6 +30,7 @@ function documents(): Map<string, unknown> {
       },
     ],
     ['diy/home.json', homePage],
+    ['diy/topic-2.json', lureTopicPage],
   ])
 }
 
@@ -55,6 +56,8 @@ function images(): Map<string, string> {
 
 // The app's own fixed pictures live in these folders; any such name gets a stand-in.
 const APP_PICTURE = /^static\/(applet|common)\/[\w.-]+\.(png|jpe?g|gif|svg|webp)$/
+// QR-code pictures the shop "generated" (common/GetCommonQRCode): drawn from their name.
+const QR_PICTURE = /^qrcode\/([0-9a-f]{16})\.svg$/
 
 /** The object store: documents and pictures, read-only; query strings are ignored. */
 export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyInstance {
@@ -66,8 +69,11 @@ export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyIns
     const key = (req.params as { '*': string })['*']
     reply.header('cache-control', 'no-cache')
     if (docs.has(key)) return reply.type(contentTypeOf(key)).send(JSON.stringify(docs.get(key)))
+    const qr = QR_PICTURE.exec(key)
     const picture =
-      art.get(key) ?? (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
+      art.get(key) ??
+      (qr ? qrCodeArt(qr[1]) : undefined) ??
+      (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
     // Pictures are drawings whatever the extension of the name they are asked by.
     if (picture) return reply.type('image/svg+xml').send(picture)
     return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>')

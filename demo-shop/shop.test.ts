@@ -86,9 +86,14 @@ describe('Common/GetSetting', () => {
       siteName: '青岚钓品汇',
       integralName: '积分',
       zechatKey: 'demo-chat-key',
+      rookiePages: 3,
+      subscribeMessages: expect.arrayContaining([
+        expect.objectContaining({ templateId: expect.any(String) }),
+      ]),
     })
     expect(setting.ossDomain).toBe(new URL(shop.ossUrl).host)
-    expect(setting.imageProcess).toContain('{width}')
+    // A query text: the app adds the "?" itself.
+    expect(setting.imageProcess).toMatch(/^[^?].*\{width\}/)
     expect(setting.appVersion).toEqual({
       version: expect.any(String),
       lastForceVersion: expect.any(String),
@@ -109,6 +114,95 @@ describe('Common/GetSetting', () => {
       const icon = await fetch(`http://${setting.ossDomain}/${tab.iconActive}`)
       expect(icon.headers.get('content-type')).toBe('image/svg+xml')
     }
+  })
+})
+
+describe('Product/List and Product/kwlist', () => {
+  const list = async (route: string, body: Record<string, unknown>) =>
+    (await post(`/mobileApi/Product/${route}`, { Platform: 16, ...body })).body.data
+
+  it('pages the catalogue: full pages, then a short one, then none', async () => {
+    const pages = []
+    for (const pageNo of [1, 2, 3]) pages.push(await list('List', { pageNo, pageSize: 5 }))
+    expect(pages.map((p) => p.data.length)).toEqual([5, 5, 2])
+    expect(pages.map((p) => p.total)).toEqual([12, 12, 12])
+    const ids = pages.flatMap((p) => p.data.map((c: { id: number }) => c.id))
+    expect(new Set(ids).size).toBe(12)
+    expect((await list('List', { pageNo: 4, pageSize: 5 })).data).toEqual([])
+    expect((await list('List', {})).data).toHaveLength(10)
+  })
+
+  it.each([
+    { case: 'a name', body: { name: '路亚' }, ids: [3] },
+    { case: 'a main category', body: { category: 2 }, ids: [2, 4] },
+    { case: 'a sub-category', body: { category: 31 }, ids: [5, 6] },
+    { case: 'a price range', body: { minPrice: 20, maxPrice: 60 }, ids: [8, 9, 10] },
+    {
+      case: 'price, highest first',
+      body: { category: 1, sortName: 'salePrice', sortDesc: true },
+      ids: [3, 1],
+    },
+    {
+      case: 'sales, lowest first',
+      body: { category: 3, sortName: 'count', sortDesc: false },
+      ids: [8, 6, 5, 7],
+    },
+  ])('filters by $case', async ({ body, ids }) => {
+    const page = await list('List', {
+      pageNo: 1,
+      pageSize: 10,
+      sortName: 'Sequence',
+      sortDesc: true,
+      ...body,
+    })
+    expect(page.data.map((c: { id: number }) => c.id)).toEqual(ids)
+    expect(page.total).toBe(ids.length)
+  })
+
+  it('finds by keyword the products whose names do not match', async () => {
+    const page = await list('kwlist', { pageNo: 1, pageSize: 10, name: '路亚' })
+    expect(page.data.map((c: { id: number }) => c.id)).toEqual([4, 6, 10])
+  })
+
+  it('sends product cards', async () => {
+    const [card] = (await list('List', { pageNo: 1, pageSize: 1 })).data
+    expect(card).toMatchObject({
+      id: 1,
+      name: expect.any(String),
+      thumbnail: expect.stringMatching(/^images\//),
+      salePrice: expect.any(Number),
+      markingPrice: expect.any(Number),
+      stock: 65,
+      keyWordsArr: expect.any(Array),
+    })
+  })
+})
+
+describe('track/one', () => {
+  const record = (otype: number) => ({ did: 'dev-1', otype, ttime: new Date().toISOString(), btype: 1001 })
+
+  it('takes usage records from visitors and members alike and shows them to tests', async () => {
+    expect((await post('/mobileApi/track/one', record(200), { visitor: 'guid-1' })).body).toMatchObject({
+      success: true,
+    })
+    const { token } = (await zelmartLogin('demo-zelmart-token-1')).body.data
+    await post('/mobileApi/track/one', record(202), { authorization: `Bearer ${token}` })
+    expect((await post('/mobileApi/track/one', [record(1)])).status).toBe(400)
+
+    const tracks = (await call('/__demo/tracks')).body.data
+    expect(tracks).toMatchObject([
+      { visitor: 'guid-1', memberId: null, record: { otype: 200, did: 'dev-1' } },
+      { visitor: '', memberId: 1, record: { otype: 202 } },
+    ])
+    await post('/__demo/reset')
+    expect((await call('/__demo/tracks')).body.data).toEqual([])
+  })
+
+  it('keeps only the latest records', async () => {
+    for (let i = 0; i < 205; i++) await post('/mobileApi/track/one', record(i))
+    const tracks = (await call('/__demo/tracks')).body.data
+    expect(tracks).toHaveLength(200)
+    expect(tracks[0].record.otype).toBe(5)
   })
 })
 

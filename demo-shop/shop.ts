@@ -5,6 +5,7 @@ import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
 import { productRoutes } from './routes/product'
 import { sessionRoutes } from './routes/session'
+import { trackRoutes } from './routes/track'
 import { apiRoute, API_PREFIXES } from './store'
 
 export interface ShopOptions extends ShopContext {
@@ -25,7 +26,8 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
 
   commonRoutes(app, ctx)
   sessionRoutes(app, ctx)
-  productRoutes(app)
+  productRoutes(app, ctx)
+  trackRoutes(app, ctx)
   controlRoutes(app, ctx)
 
   for (const prefix of API_PREFIXES) {

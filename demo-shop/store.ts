@@ -6,6 +6,33 @@ const REFRESH_TOKEN_LIFE = 30 * 24 * 3600
 
 export const API_PREFIXES = ['mobileApi/', 'supplierApi/', 'pickupCenterApi/'] as const
 
+/** How many usage records the shop keeps for tests to read; older ones are dropped. */
+export const TRACK_LIMIT = 200
+
+/** The one SMS code the demo shop accepts. */
+export const DEMO_SMS_CODE = '123456'
+
+/** A usage record as "track/one" received it. */
+export interface TrackEntry {
+  /** Milliseconds since the epoch. */
+  receivedAt: number
+  /** The `visitor` header, empty when absent. */
+  visitor: string
+  /** The signed-in member that sent it, or null. */
+  memberId: number | null
+  record: Record<string, unknown>
+}
+
+/** A booked arrival ("sku") or activity-start ("active") reminder. */
+export interface Reminder {
+  kind: 'sku' | 'active'
+  productId: number
+  skuId?: string
+  activeId?: number
+  activeType?: number
+  memberId: number | null
+}
+
 interface Grant {
   memberId: number
   /** Milliseconds since the epoch. */
@@ -53,6 +80,11 @@ function freshState() {
     chatTokens: new Map<string, number>(),
     failures: [] as FailRule[],
     tokenLife: DEFAULT_TOKEN_LIFE,
+    tracks: [] as TrackEntry[],
+    reminders: [] as Reminder[],
+    subscriptions: [] as unknown[],
+    /** Push client id of each member's device. */
+    clientIds: new Map<number, string>(),
   }
 }
 
@@ -113,6 +145,23 @@ export class DemoStore {
 
   refusePlatformToken(token: string): boolean {
     return this.state.platformTokens.delete(token)
+  }
+
+  addTrack(entry: TrackEntry): void {
+    const { tracks } = this.state
+    tracks.push(entry)
+    if (tracks.length > TRACK_LIMIT) tracks.splice(0, tracks.length - TRACK_LIMIT)
+  }
+
+  /** Ends the account: the member and every token that speaks for it are gone. */
+  cancelAccount(memberId: number): void {
+    const { state } = this
+    state.members = state.members.filter((m) => m.id !== memberId)
+    for (const grants of [state.accessTokens, state.refreshTokens]) {
+      for (const [token, grant] of grants) if (grant.memberId === memberId) grants.delete(token)
+    }
+    for (const [token, id] of state.platformTokens) if (id === memberId) state.platformTokens.delete(token)
+    state.clientIds.delete(memberId)
   }
 
   addFailure(rule: FailRule): void {

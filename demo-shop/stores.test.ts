@@ -92,6 +92,22 @@ describe('object store', () => {
     expect(await picture.text()).toMatch(/^<svg /)
   })
 
+  it('serves the topic document and the QR picture that the shop routes point to', async () => {
+    const api = (path: string) => fetch(`${shop.shopUrl}/mobileApi/${path}`).then((r) => r.json())
+    const topic = (await api('common/GetTopic?id=2')).data
+    expect(topic.topicName).toBeTruthy()
+    const page = await (await fetch(`${shop.ossUrl}/${topic.contentUrl}`)).json()
+    expect(page).toMatchObject({ status: true, list: expect.any(Array) })
+    expect((await api('common/GetTopic?id=999')).success).toBe(false)
+
+    const path = encodeURIComponent('/product/detail?productId=1&referrerId=1')
+    const qr = (await api(`common/GetCommonQRCode?url=${path}&showLoading=false`)).data
+    expect(qr).toMatch(/^qrcode\/[0-9a-f]{16}\.svg$/)
+    expect((await api(`common/GetCommonQRCode?url=${path}`)).data).toBe(qr)
+    const picture = await fetch(`${shop.ossUrl}/${qr}?x-oss-process=image/resize,w_200`)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+  })
+
   it.each([
     ['an app picture', '/static/applet/img-paint.png', 200],
     ['a missing document', '/settings/nothing.json', 404],

@@ -22,6 +22,19 @@ export function field(source: unknown, name: string): string {
   return first === undefined || first === null ? '' : String(first)
 }
 
+/** The member a live bearer token speaks for, on routes that also serve visitors. */
+export function optionalMember(ctx: ShopContext, req: FastifyRequest): SeedMember | undefined {
+  const token = bearerToken(req.headers.authorization)
+  return token ? ctx.store.memberOfToken(token) : undefined
+}
+
+/** A whole number from a query or body field, or null. */
+export function intField(source: unknown, name: string): number | null {
+  const text = field(source, name).trim()
+  const n = Number(text)
+  return text !== '' && Number.isInteger(n) ? n : null
+}
+
 type MemberHandler = (req: FastifyRequest, member: SeedMember) => ApiResult | Promise<ApiResult>
 
 /** A route that needs a signed-in member: without a live access token it answers 401. */

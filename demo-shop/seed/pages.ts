@@ -194,3 +194,66 @@ export const homeTopic = {
   shareTile: '青岚钓品汇 · 好竿好轮好饵',
   shareImg: 'images/banner-1.svg',
 }
+
+/** A designed topic page: the spring lure season. */
+export const lureTopicPage = {
+  status: true,
+  header: {
+    id: 2,
+    title: '路亚装备季',
+    barType: true,
+    barColor: '#2f4f4f',
+    colorType: 1,
+    bgColor: '#F4F5F6',
+  },
+  top: {},
+  list: [
+    {
+      type: 'image-ad',
+      data: {
+        showType: 1,
+        images: [{ imgSrc: 'images/banner-2.svg', link: { url: '../product/category' }, rects: [] }],
+        lineCount: 1,
+        pageMargin: 0,
+        imgMargin: 0,
+        verticalMarginTop: 0,
+        verticalMarginBottom: 0,
+        bgColor: '',
+        bgImage: '',
+        moduleRadius: false,
+        imgStyle: false,
+        imgRadius: false,
+        heightType: true,
+        height: 160,
+        fill: true,
+        indicatorStyle: 1,
+      },
+    },
+    {
+      type: 'title-text',
+      data: { ...titleStyle, title: '竿轮饵线 一站配齐', description: '路亚新手套装推荐', link: { url: '' } },
+    },
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: '6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a03',
+        name: '商品',
+        products: chosen([3, 4, 5, 6, 10]),
+        showType: 2,
+      },
+    },
+  ],
+}
+
+/** Topic page records by id, as common/GetTopic gives them; `contentUrl` names the document. */
+export const topics = [
+  {
+    id: 2,
+    topicName: '路亚装备季',
+    contentUrl: 'diy/topic-2.json',
+    shareTile: '路亚装备季 · 竿轮饵线一站配齐',
+    shareImg: 'images/banner-2.svg',
+    shareRemark: '青岚钓品汇路亚专场，新手套装限时优惠',
+  },
+]

@@ -56,6 +56,23 @@ export const navigation: NavigationItem[] = [
   },
 ]
 
+/** The shop's WeChat subscription-message templates; the app keeps them but shows none. */
+export const subscribeTemplates = [
+  { templateId: 'demo-tpl-order-shipped', title: '订单发货提醒', scene: 'order_shipped' },
+  { templateId: 'demo-tpl-stock-arrived', title: '到货提醒', scene: 'stock_arrived' },
+  { templateId: 'demo-tpl-activity-start', title: '活动开始提醒', scene: 'activity_start' },
+]
+
+/** The payment channels the shop offers in the app: WeChat app pay and Alipay. */
+export const payChannels = [
+  { channel: 13, name: '微信支付', provider: 'wxpay' },
+  { channel: 21, name: '支付宝', provider: 'alipay' },
+]
+
+/** The note that "Common/AndroidRemark" gives the Android app. */
+export const androidRemark =
+  '青岚钓品汇 Android 版仅在您使用相应功能时申请相机、位置、存储等权限，拒绝后不影响浏览商品。'
+
 /** The settings record except what depends on where the demo servers listen. */
 export const shopSetting = {
   siteName: '青岚钓品汇',
@@ -68,13 +85,16 @@ export const shopSetting = {
     AUTHORIZE.SUPPLIER |
     AUTHORIZE.PICKUP_CENTER |
     AUTHORIZE.PARTNER,
-  imageProcess: '?x-oss-process=image/resize,w_{width}',
-  subscribeMessages: [] as unknown[],
+  // The app puts the "?" in front itself.
+  imageProcess: 'x-oss-process=image/resize,w_{width}',
+  subscribeMessages: subscribeTemplates,
   isShowSales: true,
   integralName: '积分',
   zechatKey: 'demo-chat-key',
   // home 1 + product 2 + member centre 8
   chatPages: 11,
+  // home 1 + product 2: where the new-member coupon pop-up is offered
+  rookiePages: 3,
   advertisements: { id: 1, thumbnail: 'images/ad-poster.svg', url: '../product/category' },
   distributionEnable: true,
   distributionLevel: 2,

@@ -5,24 +5,12 @@ import { BargainSettings } from '@/service/marketing'
 import type { ApiResult } from '@/service/request'
 import * as T from './mutation-types'
 import type { MutationPayloads } from './mutations'
+import { getSettingAction } from './settings'
 import type { State } from './state'
 
+export type { GetSettingPayload } from './settings'
+
 type Context = ActionContext<State, State>
-
-export interface GetSettingPayload {
-  /** Runs once, after a successful settings reply. */
-  callback?: () => void
-  /** Resource-package version; empty text when absent. */
-  clientVersion?: string
-}
-
-/**
- * Loads the shop settings and the colour theme. It joins the store's actions together with the
- * settings service and the theme table, which it needs.
- */
-export function getSettingAction(_context: Context, _payload: GetSettingPayload = {}): Promise<void> {
-  return Promise.resolve()
-}
 
 // The loaders commit only a successful reply that carries data; anything else leaves the record as it
 // was, so the next dispatch asks again, and a later guard never meets a missing record.
@@ -36,6 +24,7 @@ function load<D>(call: () => Promise<ApiResult<D>>, keep: (data: D) => void): Pr
 }
 
 export const actions = {
+  getSettingAction,
   setCartQuantity(
     { commit }: Context,
     quantity: MutationPayloads[typeof T.SET_CART_QUANTITY],

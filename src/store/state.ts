@@ -1,6 +1,16 @@
 import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getStorageSync } from '@/platform/storage'
+import type { ShopSetting, ThemeEntry } from './settings'
+
+export type {
+  Advertisement,
+  AppVersion,
+  ColorScale,
+  NavigationItem,
+  ShopSetting,
+  ThemeEntry,
+} from './settings'
 
 export interface MemberRoles {
   isDistributor?: boolean
@@ -22,73 +32,6 @@ export interface Member {
   /** An absent flag counts as false. */
   roles: MemberRoles
   [field: string]: unknown
-}
-
-export interface NavigationItem {
-  /** Screen link of the tab, e.g. "../index/home"; also the tab's identity in `tabSelect`. */
-  link: string
-  name: string
-  icon: string
-  iconActive: string
-  /** Only the first entry's colours are used, for the whole bar. */
-  bgColor?: string
-  color?: string
-  colorActive?: string
-}
-
-export interface AppVersion {
-  version: string
-  lastForceVersion: string
-  forceUpdate: boolean
-  description: string
-}
-
-export interface Advertisement {
-  id?: number | string
-  [field: string]: unknown
-}
-
-/** The shop's settings record as the store keeps it: the reply with its `style` reshaped. */
-export interface ShopSetting {
-  /** Sum of `AUTHORIZE` bits; anything but 0 also marks the settings as loaded. */
-  modules?: number
-  siteName?: string
-  logo?: string
-  /** Index into `themeColor`. */
-  theme: number
-  navigation: NavigationItem[]
-  category: { style?: number; title?: string }
-  ossDomain?: string
-  /** Resize query with the marker "{width}". */
-  imageProcess?: string
-  subscribeMessages?: unknown[]
-  isShowSales?: boolean
-  integralName?: string
-  zechatKey?: string
-  /** `AppletPageType` bits of the screens with the floating chat button. */
-  chatPages?: number
-  /** `AppletPageType` bits of the screens that offer the new-member coupon pop-up. */
-  rookiePages?: number
-  advertisements?: Advertisement
-  distributionEnable?: boolean
-  distributionLevel?: number
-  copyright?: number
-  originalId?: string
-  tencentMapKey?: string
-  appVersion?: AppVersion
-  [field: string]: unknown
-}
-
-export type ColorScale = Partial<
-  Record<'color1' | 'color2' | 'color3' | 'color4' | 'color5' | 'color6', string>
->
-
-export interface ThemeEntry {
-  primary: ColorScale
-  secondary: ColorScale
-  /** Legible text colours on `color6` of each scale, computed when the table is loaded. */
-  primaryTextColor?: string
-  secondaryTextColor?: string
 }
 
 /** One cart line, as the server sends it; `checked` and `stockError` are set by the app. */

@@ -22,10 +22,13 @@ import {
 } from '../ui'
 import { installSystem, type NetworkStatus, type NetworkType, type SystemInfo } from '../system'
 import { resetEvents } from '../events'
+import { installHybridBridge, type HybridMessage } from '../webview'
 import { resetAppHooks } from '../shell/app'
 import { installStack } from '../shell'
+import { createFakeWechat, type FakeWechat } from './wechat'
 
 export { memoryHistory, type MemoryHistory } from '../shell/history'
+export type { FakeWechat } from './wechat'
 
 // ---- HTTP ----
 
@@ -183,6 +186,26 @@ export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
   return fake
 }
 
+// ---- Hybrid pages ----
+
+export interface FakeHybridBridge {
+  /** A message as one of the app's own hybrid pages posts it. */
+  post(data: unknown): void
+}
+
+export function createFakeHybridBridge(): FakeHybridBridge {
+  const listeners = new Set<(message: HybridMessage) => void>()
+  installHybridBridge({
+    onMessage(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+  })
+  return {
+    post: (data) => listeners.forEach((fn) => fn({ data })),
+  }
+}
+
 // ---- All together ----
 
 export interface TestPlatform {
@@ -190,6 +213,8 @@ export interface TestPlatform {
   http: FakeHttp
   feedback: RecordingFeedback
   system: FakeSystem
+  hybrid: FakeHybridBridge
+  wechat: FakeWechat
 }
 
 /** Installs a fresh in-memory platform; the global test setup does this before every test. */
@@ -201,8 +226,10 @@ export function installTestPlatform(): TestPlatform {
   const feedback = createRecordingFeedback()
   installFeedback(feedback)
   const system = createFakeSystem()
+  const hybrid = createFakeHybridBridge()
+  const wechat = createFakeWechat()
   resetEvents()
   resetAppHooks()
   installStack(null)
-  return { storage, http, feedback, system }
+  return { storage, http, feedback, system, hybrid, wechat }
 }
