@@ -3,6 +3,7 @@ import { createServer, fail, notFound, sendFile } from './http'
 import { commonRoutes } from './routes/common'
 import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
+import { distributionRoutes } from './routes/distribution'
 import { productRoutes } from './routes/product'
 import { sessionRoutes } from './routes/session'
 import { trackRoutes } from './routes/track'
@@ -28,6 +29,7 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   sessionRoutes(app, ctx)
   productRoutes(app, ctx)
   trackRoutes(app, ctx)
+  distributionRoutes(app, ctx)
   controlRoutes(app, ctx)
 
   for (const prefix of API_PREFIXES) {

@@ -7,7 +7,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import { createState } from '@/store/state'
-import { createAppRoot, NO_NETWORK_TEXT, SOURCE_LIFETIME } from './appRoot'
+import { SET_REFERRER } from '@/store/mutation-types'
+import { createAppRoot, NO_NETWORK_TEXT, REFERRER_DELAY, SOURCE_LIFETIME } from './appRoot'
 
 const member = { id: 7, nickName: '钓友', roles: { isDistributor: false } }
 const reply = (body: unknown) => ({ data: body })
@@ -109,6 +110,29 @@ describe('returning to the foreground', () => {
     root.show()
     await flushPromises()
     expect(routes().at(-1)).toBe('oauth/zelmart/login')
+  })
+})
+
+describe('referrer binding', () => {
+  it('binds a pending referrer a while after each show, once a member is signed in', async () => {
+    vi.useFakeTimers()
+    platform.http.on('Distribution/Building', reply({ success: true, msg: '' }))
+    signedIn(60_000)
+    const root = await launch()
+    store.commit(SET_REFERRER, { referrerId: 42, url: '首页' })
+    vi.advanceTimersByTime(REFERRER_DELAY)
+    await flushPromises()
+    const binding = platform.http.calls.filter((c) => c.url.includes('Distribution/Building'))
+    expect(binding).toHaveLength(1)
+    expect(binding[0].data).toMatchObject({ referrerId: 42 })
+
+    root.hide()
+    root.show()
+    vi.advanceTimersByTime(REFERRER_DELAY)
+    await flushPromises()
+    // Bound already: nothing pending, nothing sent.
+    expect(platform.http.calls.filter((c) => c.url.includes('Distribution/Building'))).toHaveLength(1)
+    vi.useRealTimers()
   })
 })
 

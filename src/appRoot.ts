@@ -1,3 +1,4 @@
+import { buildReferrer } from '@/common/referrer'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { relayHybridMessage, resetRelay } from '@/common/relay'
 import { getRefreshToken, saveToken, zelmartLoginRecord, type LoginResult } from '@/common/session'
@@ -11,6 +12,8 @@ import { SET_APPSTATUSSHOW, SET_USERINFO } from '@/store/mutation-types'
 
 /** How long after start the campaign source of the launch is forgotten. */
 export const SOURCE_LIFETIME = 30000
+/** A pending referrer is bound this long after each return to the foreground. */
+export const REFERRER_DELAY = 4000
 export const NO_NETWORK_TEXT = '当前无网络，请连接网络或允许访问网络'
 
 function storedText(key: string): string {
@@ -49,6 +52,7 @@ export function createAppRoot() {
 
     show(): void {
       store.commit(SET_APPSTATUSSHOW, true)
+      setTimeout(() => void buildReferrer(), REFERRER_DELAY)
       if (!root.loaded || !storedText(STORAGE_KEYS.tokenMobile)) return
       if (Number(getStorageSync(STORAGE_KEYS.tokenExpireTime)) > Date.now()) void getRefreshToken()
       else void root.zelmartTokenLogin()
@@ -83,6 +87,7 @@ export function createAppRoot() {
     loginSuccess(data: LoginResult): void {
       saveToken({ token: data.token, refreshToken: data.refreshToken })
       store.commit(SET_USERINFO, data.member)
+      void buildReferrer()
     },
   }
   return root

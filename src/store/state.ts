@@ -70,7 +70,8 @@ export interface MemberPriceCap {
 }
 
 export interface Referrer {
-  referrerId: number
+  /** Links carry the id as text. */
+  referrerId: number | string
   url: string
 }
 
