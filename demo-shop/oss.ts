@@ -4,6 +4,7 @@ import { contentTypeOf, createServer } from './http'
 import { brands, categories, products } from './seed/catalogue'
 import { homePage, lureTopicPage } from './seed/pages'
 import { navigation, themeColours } from './seed/settings'
+import { rookieArt } from './seed/rookie'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -44,6 +45,7 @@ function images(): Map<string, string> {
     art.set(`static/applet/tab-${tab}.svg`, tabIconArt(tab, tabColours.color))
     art.set(`static/applet/tab-${tab}-active.svg`, tabIconArt(tab, tabColours.active))
   }
+  for (const [path, picture] of Object.entries(rookieArt)) art.set(path, picture)
   art.set('images/logo.svg', logoArt())
   art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
   art.set('images/avatar-2.svg', avatarArt('#e4572e'))

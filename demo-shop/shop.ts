@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import { createServer, fail, notFound, sendFile } from './http'
+import { cartRoutes } from './routes/cart'
 import { commonRoutes } from './routes/common'
 import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
 import { distributionRoutes } from './routes/distribution'
+import { loginRoutes } from './routes/login'
+import { marketingRoutes } from './routes/marketing'
+import { orderRoutes } from './routes/order'
 import { productRoutes } from './routes/product'
+import { rookieRoutes } from './routes/rookie'
 import { sessionRoutes } from './routes/session'
 import { trackRoutes } from './routes/track'
 import { apiRoute, API_PREFIXES } from './store'
@@ -27,9 +32,14 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
 
   commonRoutes(app, ctx)
   sessionRoutes(app, ctx)
+  loginRoutes(app, ctx, { quiet })
   productRoutes(app, ctx)
+  cartRoutes(app, ctx)
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
+  marketingRoutes(app, ctx)
+  orderRoutes(app, ctx)
+  rookieRoutes(app, ctx)
   controlRoutes(app, ctx)
 
   for (const prefix of API_PREFIXES) {

@@ -26,9 +26,9 @@ export const config = {
   autoLoginTime: 3600,
   /** API prefix after `baseUrl`. */
   host: 'mobileApi/',
-  /** Slider captcha widget: script address and the app key it is given. */
-  captchaScript: env.VITE_CAPTCHA_SCRIPT || '',
-  captchaAppKey: env.VITE_CAPTCHA_APP_KEY || '',
+  /** Slider captcha widget: script address and the app key it is given (a public key, 20 characters). */
+  captchaScript: env.VITE_CAPTCHA_SCRIPT || `http://${DEMO_HOST}:8780/__demo/captcha.js`,
+  captchaAppKey: env.VITE_CAPTCHA_APP_KEY || 'DEMO0CAPTCHA0APPKEY1',
   /** Map web-service key used when the shop's settings carry none. */
   mapKey: env.VITE_MAP_KEY || '',
 } as const

@@ -63,6 +63,7 @@ export const screenGroups: ScreenGroup[] = [
       {
         path: 'pages/index/home',
         style: { navigationBarTitleText: '', navigationStyle: 'custom', enablePullDownRefresh: true },
+        component: () => import('./pages/index/home.vue'),
       },
       {
         path: 'pages/distribution/index',
@@ -98,7 +99,11 @@ export const screenGroups: ScreenGroup[] = [
         },
       },
       { path: 'pages/card/agreement', style: { navigationBarTitleText: '会员卡服务协议' } },
-      { path: 'pages/login/login', style: { navigationBarTitleText: '登录' } },
+      {
+        path: 'pages/login/login',
+        style: { navigationBarTitleText: '登录' },
+        component: () => import('./pages/login/login.vue'),
+      },
       { path: 'pages/address/list', style: { navigationBarTitleText: '收货地址' } },
       { path: 'pages/address/detail', style: { navigationBarTitleText: '编辑收货地址' } },
       {

@@ -1,7 +1,31 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
-import { brands, categories, products, type SeedProduct } from '../seed/catalogue'
-import { field, intField, optionalMember, type ShopContext } from './context'
+import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
+import { field, intField, memberRoute, optionalMember, type ShopContext } from './context'
+
+// MARKETING_TYPE bits of the app.
+const LIMIT_BUY = 1
+const GROUPON = 32
+
+const cents = (yuan: number) => Math.round(yuan * 100) / 100
+
+const stockOf = (p: SeedProduct) => p.skus.reduce((sum, sku) => sum + sku.stock, 0)
+
+/** What a product card says of the product's activity. */
+function activityFields(p: SeedProduct) {
+  const a = p.activity
+  if (a?.kind === 'limitBuy') return { marketType: LIMIT_BUY, marketTypeDesc: '限时折扣', limitBuyId: a.id }
+  if (a?.kind === 'groupon') {
+    return {
+      marketType: GROUPON,
+      marketTypeDesc: '拼团',
+      grouponId: a.id,
+      grouponMode: a.mode,
+      grouponNumber: a.number,
+    }
+  }
+  return { marketType: 0, marketTypeDesc: '' }
+}
 
 /** The product row that every product list receives. */
 export function productCard(p: SeedProduct) {
@@ -12,13 +36,12 @@ export function productCard(p: SeedProduct) {
     salePrice: p.salePrice,
     markingPrice: p.markingPrice,
     count: p.count,
-    stock: p.skus.reduce((sum, sku) => sum + sku.stock, 0),
+    stock: stockOf(p),
     unit: p.unit,
     sellingPoint: p.sellingPoint,
     tag: p.tag,
     keyWordsArr: p.keyWords,
-    marketType: 0,
-    marketTypeDesc: '',
+    ...activityFields(p),
     isMemberDay: false,
     isMemberPrice: false,
     isMillionsSubsidy: false,
@@ -85,23 +108,42 @@ function sorted(list: SeedProduct[], sortName: unknown, sortDesc: unknown): Seed
 
 const matches = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase())
 
+/** "价格" range entries of the search drawer: "low-high", either end may be empty. */
+function priceRange(body: Body): { min: number | null; max: number | null } {
+  let min = price(body.minPrice)
+  let max = price(body.maxPrice)
+  const entries = Array.isArray(body.attributeValues) ? body.attributeValues : []
+  for (const entry of entries) {
+    if (!entry || typeof entry !== 'object') continue
+    const { name, value } = entry as { name?: unknown; value?: unknown }
+    if (name !== '价格' || typeof value !== 'string') continue
+    const [low, high] = value.split('-')
+    min = price(low) ?? min
+    max = price(high) ?? max
+  }
+  return { min, max }
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
+}
+
 /**
- * One page of products for a filter record. The plain list searches names; the keyword list
+ * The products a filter record matches. The plain list searches names; the keyword list
  * searches keywords and selling points of the products whose names do not match, so that a screen
  * falling back to it after a short plain result gets the others.
  */
-function productPage(body: Body, byKeyword: boolean) {
-  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-  const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+function matching(body: Body, byKeyword: boolean): SeedProduct[] {
   const word = typeof body.name === 'string' ? body.name.trim() : ''
   const category = wholeNumber(body.category, 0, 0, Number.MAX_SAFE_INTEGER)
   const subs = ids(body.secondCategoryArr)
   const firstCategory = wholeNumber(body.firstCategory, 0, 0, Number.MAX_SAFE_INTEGER)
   const brandIds = ids(body.brandIds)
-  const min = price(body.minPrice)
-  const max = price(body.maxPrice)
+  const { min, max } = priceRange(body)
+  const values = texts(body.attributeValueNames)
+  const activities = ids(body.activitys)
 
-  const found = products.filter((p) => {
+  return products.filter((p) => {
     if (word) {
       const byName = matches(p.name, word)
       const byWords = p.keyWords.some((k) => matches(k, word)) || matches(p.sellingPoint, word)
@@ -112,8 +154,18 @@ function productPage(body: Body, byKeyword: boolean) {
     if (brandIds.length && !brandIds.includes(p.brandId)) return false
     if (min !== null && p.salePrice < min) return false
     if (max !== null && p.salePrice > max) return false
+    if (values.length && !p.attributes.some((a) => values.includes(a.value))) return false
+    if (activities.length && !activities.some((code) => (activityFields(p).marketType & code) !== 0))
+      return false
     return true
   })
+}
+
+/** One page of products for a filter record. */
+function productPage(body: Body, byKeyword: boolean) {
+  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
+  const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+  const found = matching(body, byKeyword)
   const start = (pageNo - 1) * pageSize
   return {
     data: sorted(found, body.sortName, body.sortDesc)
@@ -123,9 +175,231 @@ function productPage(body: Body, byKeyword: boolean) {
   }
 }
 
+/**
+ * The search drawer's options for what a query finds; `allItem` (a reset drawer) derives them
+ * from the whole catalogue.
+ */
+function filterPanel(body: Body) {
+  const found = body.allItem === true ? products : matching(body, false)
+  const attributeDic: Record<string, string[]> = {}
+  for (const p of found) {
+    for (const { name, value } of p.attributes) {
+      const list = (attributeDic[name] ??= [])
+      if (!list.includes(value)) list.push(value)
+    }
+  }
+  const tagDic: Record<string, number> = {}
+  for (const p of found) for (const k of p.keyWords) tagDic[k] = (tagDic[k] ?? 0) + 1
+  const foundBrands = new Set(found.map((p) => p.brandId))
+  const prices = found.map((p) => p.salePrice)
+  const codes = [...new Set(found.map((p) => activityFields(p).marketType).filter((code) => code > 0))]
+  return {
+    activitys: codes,
+    attributeDic,
+    tagDic,
+    brandList: brands.map((b) => ({
+      data: { id: b.id, name: b.name, logo: b.logo },
+      disable: !foundBrands.has(b.id),
+    })),
+    categoryList: categoryTree()
+      .filter((c) => found.some((p) => inCategory(p, c.id)))
+      .map((c) => ({
+        data: { id: c.id, name: c.name, subs: c.subs.map((sub) => ({ id: sub.id, name: sub.name })) },
+      })),
+    rangeVal: prices.length ? { 价格: { min: Math.min(...prices), max: Math.max(...prices) } } : {},
+    barVal: {},
+  }
+}
+
 function bodyOf(req: FastifyRequest): Body {
   const body = req.body
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
+}
+
+const DAY = 24 * 3600
+
+/** Good is 4 or 5 stars, medium 3, poor 1 or 2: the review filter's 1, 2 and 3. */
+const praise = (star: number) => (star >= 4 ? 1 : star === 3 ? 2 : 3)
+
+function commentSummary(list: SeedReview[]) {
+  return {
+    praiseCount: list.filter((r) => praise(r.star) === 1).length,
+    mediumCount: list.filter((r) => praise(r.star) === 2).length,
+    disappoinCount: list.filter((r) => praise(r.star) === 3).length,
+    figureCount: list.filter((r) => r.thumbnails.length > 0).length,
+    appendCount: list.filter((r) => r.append).length,
+    commentCount: list.length,
+  }
+}
+
+function reviewRow(r: SeedReview) {
+  return {
+    id: r.id,
+    memberThumbnail: r.memberThumbnail,
+    memberName: r.memberName,
+    commentTime: r.commentTime,
+    star: r.star,
+    comment: r.comment,
+    isThumbnail: r.thumbnails.length > 0,
+    thumbnails: r.thumbnails,
+    skuDesc: r.skuDesc,
+    reply: r.reply ?? '',
+    append: r.append ?? '',
+    dayStr: r.dayStr ?? '',
+    appendThumbnails: r.appendThumbnails ?? [],
+    appendReply: '',
+  }
+}
+
+/** The activity blocks of a detail record. */
+function marketing(p: SeedProduct) {
+  const a = p.activity
+  if (a?.kind === 'limitBuy') {
+    return {
+      limitBuy: {
+        beginSec: -DAY,
+        endSec: 3 * DAY,
+        unit: 0,
+        isBegined: true,
+        tag: a.tag,
+        rebate: a.rebate,
+        begin: '2024-04-01 10:00:00',
+      },
+    }
+  }
+  if (a?.kind === 'groupon') {
+    return {
+      groupon: {
+        id: a.id,
+        source: 1,
+        mode: a.mode,
+        number: a.number,
+        price: cents(p.salePrice * a.priceRate),
+        markingPrice: p.markingPrice,
+        noGrouponPrice: p.salePrice,
+        seconds: 5 * DAY,
+        groups: [],
+        limitPlatform: 0,
+      },
+    }
+  }
+  return {}
+}
+
+function productDetail(p: SeedProduct, productReviews: SeedReview[]) {
+  const category = categories.find((c) => c.subs.some((sub) => sub.id === p.categoryId))
+  return {
+    productId: p.id,
+    productName: p.name,
+    salePrice: p.salePrice,
+    markingPrice: p.markingPrice,
+    maxSalePrice: Math.max(...p.skus.map((sku) => sku.salePrice)),
+    stock: stockOf(p),
+    soldCount: p.count,
+    status: 1,
+    type: 0,
+    isAttachment: false,
+    isPickup: false,
+    isShowComment: true,
+    isShowSales: true,
+    isShowExpectMoney: false,
+    isMemberPrice: false,
+    cardName: '',
+    sharingDescription: '',
+    sellingPoint: p.sellingPoint,
+    thumbnails: [p.thumbnail],
+    video: '',
+    videoCover: '',
+    videoPosition: -1,
+    contentUrl: '',
+    templateUrl: '',
+    attributes: p.attributes.map((a) => ({ ...a })),
+    brandName: brands.find((b) => b.id === p.brandId)?.name ?? '',
+    firstCategoryName: category?.name ?? '',
+    commentSummary: commentSummary(productReviews),
+    comments: productReviews.slice(0, 2).map(reviewRow),
+    marketing: marketing(p),
+  }
+}
+
+/** The SKU table; a group purchase (with `grouponId`) also gets the group prices. */
+function skuInfo(p: SeedProduct, asGroup: boolean) {
+  const item = (sku: SeedProduct['skus'][number], price = sku.salePrice) => ({
+    id: sku.skuId,
+    price,
+    salePrice: sku.salePrice,
+    stock: sku.stock,
+    limitOrder: 0,
+    availableOrder: sku.stock,
+  })
+  const a = p.activity
+  return {
+    skuItems: p.skus.map((sku) => item(sku)),
+    salePrice: p.salePrice,
+    thumbnail: p.thumbnail,
+    specifications: p.specs.map((spec) => ({
+      name: spec.name,
+      values: spec.values.map((v) => ({ id: v.id, name: v.name, thumbnail: '' })),
+    })),
+    type: 0,
+    isAttachment: false,
+    unit: p.unit,
+    hideItems: [],
+    ...(a?.kind === 'limitBuy'
+      ? { limitBuy: { id: a.id, tag: a.tag, limit: a.limit, items: p.skus.map((sku) => sku.skuId) } }
+      : {}),
+    ...(a?.kind === 'groupon' && asGroup
+      ? {
+          groupon: {
+            id: a.id,
+            mode: a.mode,
+            number: a.number,
+            limitOrder: 0,
+            limitProduct: 0,
+            skuItems: p.skus.map((sku) => item(sku, cents(sku.salePrice * a.priceRate))),
+          },
+        }
+      : {}),
+  }
+}
+
+interface PostedReview extends SeedReview {
+  memberId: number
+  orderItemId: string
+}
+
+// Reviews written during a run, keyed by the shop's state record, which a reset replaces.
+const posted = new WeakMap<object, PostedReview[]>()
+
+function postedReviews(ctx: ShopContext): PostedReview[] {
+  let list = posted.get(ctx.store.state)
+  if (!list) posted.set(ctx.store.state, (list = []))
+  return list
+}
+
+function reviewsOf(ctx: ShopContext, productId: number): SeedReview[] {
+  // The newest first, as the reviews screen lists them.
+  const fresh: SeedReview[] = [...postedReviews(ctx)].reverse()
+  return [...fresh, ...reviews].filter((r) => r.productId === productId)
+}
+
+const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+
+/** Each entry of a review post: one order line, with a known product. */
+function reviewEntries(body: unknown, withStar: boolean) {
+  if (!Array.isArray(body) || body.length === 0) return null
+  const entries = body.map((entry: unknown) => {
+    const e = (entry && typeof entry === 'object' ? entry : {}) as Record<string, unknown>
+    const product = products.find((p) => p.id === Number(e.productId))
+    const star = Number(e.star)
+    const content = typeof e.content === 'string' ? e.content.trim().slice(0, 500) : ''
+    const thumbnails = texts(e.thumbnails).slice(0, 9)
+    const orderItemId = field(e, 'orderItemId')
+    if (!product || !orderItemId) return null
+    if (withStar && !(Number.isInteger(star) && star >= 1 && star <= 5)) return null
+    return { product, star, content, thumbnails, orderItemId }
+  })
+  return entries.every((e) => e !== null) ? entries.map((e) => e!) : null
 }
 
 export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -140,6 +414,122 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/mobileApi/Product/List', async (req) => ok(productPage(bodyOf(req), false)))
 
   app.post('/mobileApi/Product/kwlist', async (req) => ok(productPage(bodyOf(req), true)))
+
+  app.get('/mobileApi/Product/GetActivityProducts', async (req) => {
+    const ids = field(req.query, 'ids').split(',').map(Number)
+    return ok(ids.flatMap((id) => products.filter((p) => p.id === id).map(productCard)))
+  })
+
+  app.get('/mobileApi/Product/GetDetails', async (req) => {
+    const product = products.find((p) => p.id === intField(req.query, 'productId'))
+    return product
+      ? ok(productDetail(product, reviewsOf(ctx, product.id)))
+      : fail('商品不存在或已下架', 'not_found')
+  })
+
+  app.get('/mobileApi/Product/GetSkus', async (req) => {
+    const product = products.find((p) => p.id === intField(req.query, 'productId'))
+    if (!product) return fail('商品不存在或已下架', 'not_found')
+    return ok(skuInfo(product, (intField(req.query, 'grouponId') ?? 0) > 0))
+  })
+
+  app.get('/mobileApi/Product/hots', async () =>
+    ok(
+      [...products]
+        .sort((a, b) => b.count - a.count || a.id - b.id)
+        .slice(0, 6)
+        .map(productCard),
+    ),
+  )
+
+  app.get('/mobileApi/Product/brand', async () => ok(brands.map((b) => ({ ...b }))))
+
+  app.get('/mobileApi/Product/getbycode', async (req) => {
+    const code = field(req.query, 'code').trim()
+    const product = code ? products.find((p) => p.barcode === code) : undefined
+    return product ? ok(product.id) : fail('未找到该商品', 'not_found')
+  })
+
+  app.post('/mobileApi/Product/filter', async (req) => ok(filterPanel(bodyOf(req))))
+
+  app.post('/mobileApi/Product/filterlistnew', async (req) => ok(filterPanel(bodyOf(req))))
+
+  app.post('/mobileApi/Product/filtercount', async (req) => ok(matching(bodyOf(req), false).length))
+
+  app.post('/mobileApi/Product/CommentList', async (req) => {
+    const body = bodyOf(req)
+    const product = products.find((p) => p.id === wholeNumber(body.productId, 0, 1, Number.MAX_SAFE_INTEGER))
+    if (!product) return fail('商品不存在', 'not_found')
+    const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
+    const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+    const star = wholeNumber(body.star, 0, 0, 3)
+    const all = reviewsOf(ctx, product.id)
+    const shown = all.filter(
+      (r) =>
+        (star === 0 || praise(r.star) === star) &&
+        (body.isThumbnail !== true || r.thumbnails.length > 0) &&
+        (body.IsAppend !== true || Boolean(r.append)),
+    )
+    const start = (pageNo - 1) * pageSize
+    return ok({
+      productComment: shown.slice(start, start + pageSize).map(reviewRow),
+      total: shown.length,
+      productName: product.name,
+      status: 1,
+      ...(body.hasSummary === true ? { summary: commentSummary(all) } : {}),
+    })
+  })
+
+  app.post(
+    '/mobileApi/Product/ProductComment',
+    memberRoute(ctx, (req, member) => {
+      const entries = reviewEntries(req.body, true)
+      if (!entries) return fail('评价内容无效', 'bad_request')
+      const list = postedReviews(ctx)
+      if (entries.some((e) => list.some((r) => r.memberId === member.id && r.orderItemId === e.orderItemId)))
+        return fail('该商品已评价', 'exist')
+      let nextId = Math.max(0, ...reviews.map((r) => r.id), ...list.map((r) => r.id)) + 1
+      for (const e of entries) {
+        list.push({
+          id: nextId++,
+          productId: e.product.id,
+          memberId: member.id,
+          orderItemId: e.orderItemId,
+          memberName: member.nickname,
+          memberThumbnail: member.thumbnail,
+          star: e.star,
+          comment: e.content,
+          thumbnails: e.thumbnails,
+          // The demo keeps no orders, so the bought SKU is unknown.
+          skuDesc: '',
+          commentTime: nowText(),
+        })
+      }
+      return ok(true)
+    }),
+  )
+
+  app.post(
+    '/mobileApi/Product/ProductAppendComment',
+    memberRoute(ctx, (req, member) => {
+      const entries = reviewEntries(req.body, false)
+      if (!entries) return fail('追评内容无效', 'bad_request')
+      const list = postedReviews(ctx)
+      const targets = entries.map((e) =>
+        list.find((r) => r.memberId === member.id && r.orderItemId === e.orderItemId),
+      )
+      if (targets.some((t) => !t)) return fail('请先评价该商品', 'not_found')
+      if (targets.some((t) => t!.append)) return fail('该商品已追评', 'exist')
+      entries.forEach((e, i) => {
+        Object.assign(targets[i]!, {
+          append: e.content,
+          dayStr: '追评',
+          appendThumbnails: e.thumbnails,
+        })
+      })
+      return ok(true)
+    }),
+  )
 
   app.post('/mobileApi/Product/SkuRemind', async (req) => {
     const product = products.find((p) => p.id === intField(req.body, 'ProductId'))

@@ -1,5 +1,6 @@
 /** What a generated picture shows; the object store draws it (see ../art.ts). */
-export type ArtKind = 'rod' | 'reel' | 'lure' | 'hook' | 'line' | 'bag' | 'float' | 'chair'
+export type ArtKind =
+  'pole' | 'rod' | 'reel' | 'baitcast' | 'lure' | 'spoon' | 'hook' | 'float' | 'line' | 'bag' | 'chair'
 
 export interface SeedCategory {
   id: number
@@ -26,12 +27,37 @@ export interface SeedSku {
   stock: number
 }
 
+/** The activity a product takes part in, as its cards and detail record show it. */
+export type SeedActivity =
+  | {
+      kind: 'limitBuy'
+      id: number
+      tag: string
+      /** Lowest discount, in tenths (折). */
+      rebate: number
+      /** Per-buyer limit. */
+      limit: number
+    }
+  | {
+      kind: 'groupon'
+      id: number
+      /** 1 ordinary, 2 an old member brings a new one. */
+      mode: 1 | 2
+      /** Group size. */
+      number: number
+      /** Share of the sale price a group pays. */
+      priceRate: number
+    }
+
 export interface SeedProduct {
   id: number
   name: string
   categoryId: number
   brandId: number
   thumbnail: string
+  /** EAN-13 printed on the package; the scan screen looks products up by it. */
+  barcode: string
+  attributes: { name: string; value: string }[]
   art: { kind: ArtKind; color: string }
   salePrice: number
   markingPrice: number
@@ -43,6 +69,24 @@ export interface SeedProduct {
   keyWords: string[]
   specs: SpecDimension[]
   skus: SeedSku[]
+  activity?: SeedActivity
+}
+
+export interface SeedReview {
+  id: number
+  productId: number
+  memberName: string
+  memberThumbnail: string
+  star: number
+  comment: string
+  thumbnails: string[]
+  skuDesc: string
+  /** As the reviews screen shows it. */
+  commentTime: string
+  reply?: string
+  append?: string
+  dayStr?: string
+  appendThumbnails?: string[]
 }
 
 export const categories: SeedCategory[] = [
@@ -155,7 +199,13 @@ export const products: SeedProduct[] = [
     categoryId: 11,
     brandId: 1,
     thumbnail: 'images/products/p1.svg',
-    art: { kind: 'rod', color: '#1f6f8b' },
+    barcode: '6920240000018',
+    attributes: [
+      { name: '材质', value: '高碳素' },
+      { name: '调性', value: '19调' },
+      { name: '长度', value: '3.6米' },
+    ],
+    art: { kind: 'pole', color: '#1f6f8b' },
     salePrice: 128.5,
     markingPrice: 168,
     count: 326,
@@ -176,6 +226,12 @@ export const products: SeedProduct[] = [
     categoryId: 21,
     brandId: 2,
     thumbnail: 'images/products/p2.svg',
+    barcode: '6920240000025',
+    attributes: [
+      { name: '材质', value: '金属线杯' },
+      { name: '轴承', value: '5+1' },
+      { name: '速比', value: '5.2:1' },
+    ],
     art: { kind: 'reel', color: '#3a3f47' },
     salePrice: 199,
     markingPrice: 259,
@@ -184,6 +240,7 @@ export const products: SeedProduct[] = [
     sellingPoint: '金属线杯 5+1轴承',
     tag: '限时折扣',
     keyWords: ['纺车轮'],
+    activity: { kind: 'limitBuy', id: 1, tag: '限时折扣', rebate: 7.7, limit: 2 },
     specs: [reelSize, handed],
     skus: [
       { skuId: '2_201_211_0', salePrice: 199, markingPrice: 259, stock: 12 },
@@ -198,6 +255,12 @@ export const products: SeedProduct[] = [
     categoryId: 12,
     brandId: 3,
     thumbnail: 'images/products/p3.svg',
+    barcode: '6920240000032',
+    attributes: [
+      { name: '材质', value: '高碳素' },
+      { name: '调性', value: 'ML' },
+      { name: '长度', value: '2.1米' },
+    ],
     art: { kind: 'rod', color: '#8b2f1f' },
     salePrice: 239,
     markingPrice: 299,
@@ -215,7 +278,13 @@ export const products: SeedProduct[] = [
     categoryId: 22,
     brandId: 3,
     thumbnail: 'images/products/p4.svg',
-    art: { kind: 'reel', color: '#b5651d' },
+    barcode: '6920240000049',
+    attributes: [
+      { name: '材质', value: '铝合金' },
+      { name: '轴承', value: '9+1' },
+      { name: '速比', value: '7.2:1' },
+    ],
+    art: { kind: 'baitcast', color: '#b5651d' },
     salePrice: 329,
     markingPrice: 399,
     count: 64,
@@ -235,14 +304,21 @@ export const products: SeedProduct[] = [
     categoryId: 31,
     brandId: 2,
     thumbnail: 'images/products/p5.svg',
+    barcode: '6920240000056',
+    attributes: [
+      { name: '材质', value: 'ABS' },
+      { name: '长度', value: '9厘米' },
+      { name: '泳层', value: '0.5-1.2米' },
+    ],
     art: { kind: 'lure', color: '#2e8b57' },
     salePrice: 19.9,
     markingPrice: 29,
     count: 1240,
     unit: '枚',
     sellingPoint: '悬浮泳姿 翘嘴克星',
-    tag: '',
+    tag: '拼团',
     keyWords: ['米诺', '硬饵'],
+    activity: { kind: 'groupon', id: 1, mode: 1, number: 2, priceRate: 0.8 },
     specs: [lureColour],
     skus: [
       { skuId: '5_301_0_0', salePrice: 19.9, markingPrice: 29, stock: 120 },
@@ -256,7 +332,12 @@ export const products: SeedProduct[] = [
     categoryId: 31,
     brandId: 1,
     thumbnail: 'images/products/p6.svg',
-    art: { kind: 'lure', color: '#c9a227' },
+    barcode: '6920240000063',
+    attributes: [
+      { name: '材质', value: '黄铜' },
+      { name: '重量', value: '7克' },
+    ],
+    art: { kind: 'spoon', color: '#c9a227' },
     salePrice: 15.8,
     markingPrice: 22,
     count: 860,
@@ -273,7 +354,12 @@ export const products: SeedProduct[] = [
     categoryId: 32,
     brandId: 1,
     thumbnail: 'images/products/p7.svg',
-    art: { kind: 'hook', color: '#5b5f66' },
+    barcode: '6920240000070',
+    attributes: [
+      { name: '材质', value: '高碳钢' },
+      { name: '规格', value: '50枚' },
+    ],
+    art: { kind: 'hook', color: '#8b2f1f' },
     salePrice: 9.9,
     markingPrice: 12.5,
     count: 2310,
@@ -294,6 +380,11 @@ export const products: SeedProduct[] = [
     categoryId: 33,
     brandId: 2,
     thumbnail: 'images/products/p8.svg',
+    barcode: '6920240000087',
+    attributes: [
+      { name: '材质', value: '纳米' },
+      { name: '吃铅', value: '1.5克' },
+    ],
     art: { kind: 'float', color: '#e4572e' },
     salePrice: 26,
     markingPrice: 36,
@@ -311,6 +402,11 @@ export const products: SeedProduct[] = [
     categoryId: 41,
     brandId: 1,
     thumbnail: 'images/products/p9.svg',
+    barcode: '6920240000094',
+    attributes: [
+      { name: '材质', value: '碳素' },
+      { name: '长度', value: '100米' },
+    ],
     art: { kind: 'line', color: '#4a90c2' },
     salePrice: 32.8,
     markingPrice: 45,
@@ -332,6 +428,11 @@ export const products: SeedProduct[] = [
     categoryId: 42,
     brandId: 3,
     thumbnail: 'images/products/p10.svg',
+    barcode: '6920240000100',
+    attributes: [
+      { name: '材质', value: 'PE' },
+      { name: '长度', value: '150米' },
+    ],
     art: { kind: 'line', color: '#6aa84f' },
     salePrice: 58,
     markingPrice: 79,
@@ -353,6 +454,11 @@ export const products: SeedProduct[] = [
     categoryId: 51,
     brandId: 2,
     thumbnail: 'images/products/p11.svg',
+    barcode: '6920240000117',
+    attributes: [
+      { name: '材质', value: '铝合金' },
+      { name: '承重', value: '150公斤' },
+    ],
     art: { kind: 'chair', color: '#556b2f' },
     salePrice: 168,
     markingPrice: 228,
@@ -370,6 +476,11 @@ export const products: SeedProduct[] = [
     categoryId: 52,
     brandId: 1,
     thumbnail: 'images/products/p12.svg',
+    barcode: '6920240000124',
+    attributes: [
+      { name: '材质', value: '牛津布' },
+      { name: '长度', value: '1.25米' },
+    ],
     art: { kind: 'bag', color: '#2f4f4f' },
     salePrice: 89,
     markingPrice: 119,
@@ -380,5 +491,68 @@ export const products: SeedProduct[] = [
     keyWords: ['竿包'],
     specs: [],
     skus: [{ skuId: '12_0_0_0', salePrice: 89, markingPrice: 119, stock: 0 }],
+  },
+]
+
+export const reviews: SeedReview[] = [
+  {
+    id: 1,
+    productId: 1,
+    memberName: '老周爱钓鱼',
+    memberThumbnail: 'images/avatar-1.svg',
+    star: 5,
+    comment: '竿子很轻，腰力足，遛了一条两斤的鲫鱼毫无压力。',
+    thumbnails: ['images/products/p1.svg'],
+    skuDesc: '长度：3.6米',
+    commentTime: '2024-03-18 09:12',
+    reply: '感谢支持，祝您连竿爆护！',
+    append: '用了一个月，接口依旧顺滑。',
+    dayStr: '使用30天后追评',
+    appendThumbnails: [],
+  },
+  {
+    id: 2,
+    productId: 1,
+    memberName: '水库小林',
+    memberThumbnail: 'images/avatar-2.svg',
+    star: 4,
+    comment: '做工不错，就是竿梢稍软。',
+    thumbnails: [],
+    skuDesc: '长度：4.5米',
+    commentTime: '2024-03-20 18:40',
+  },
+  {
+    id: 3,
+    productId: 1,
+    memberName: '钓鱼佬阿强',
+    memberThumbnail: 'images/avatar-1.svg',
+    star: 3,
+    comment: '物流慢了两天，竿子本身还行。',
+    thumbnails: [],
+    skuDesc: '长度：3.6米',
+    commentTime: '2024-03-22 07:05',
+  },
+  {
+    id: 4,
+    productId: 2,
+    memberName: '路亚新手',
+    memberThumbnail: 'images/avatar-2.svg',
+    star: 5,
+    comment: '出线顺，刹车细腻，这个价位很值。',
+    thumbnails: ['images/products/p2.svg'],
+    skuDesc: '型号：2000型；手向：右手',
+    commentTime: '2024-04-02 21:30',
+  },
+  {
+    id: 5,
+    productId: 5,
+    memberName: '翘嘴猎人',
+    memberThumbnail: 'images/avatar-1.svg',
+    star: 2,
+    comment: '颜色和图片有点差别。',
+    thumbnails: [],
+    skuDesc: '颜色：金黄',
+    commentTime: '2024-04-06 12:00',
+    reply: '亲，不同光线下颜色会略有差异，可联系客服换色。',
   },
 ]

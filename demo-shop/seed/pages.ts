@@ -59,7 +59,23 @@ const titleStyle = {
   bgColor: '#ffffff',
 }
 
-/** The home page as designed; the shop serves its address from common/GetHomeTopic. */
+const moduleId = (n: number) => `6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a${String(n).padStart(2, '0')}`
+
+const space = (height: number) => ({
+  type: 'space',
+  data: { height, bgColor: '#F4F5F6', radiusTop: false, radiusBottom: false },
+})
+
+const heading = (title: string, description: string, url = '../product/category') => ({
+  type: 'title-text',
+  data: { ...titleStyle, title, description, link: { url } },
+})
+
+/**
+ * The home page as designed; the shop serves its address from common/GetHomeTopic. Its product
+ * modules show each layout the shop uses: a feature block, a sideways strip, a grid and a list,
+ * chosen by hand or filled from a category.
+ */
 export const homePage = {
   status: true,
   header: {
@@ -67,7 +83,7 @@ export const homePage = {
     title: '首页',
     barType: true,
     barColor: '#1f8fa6',
-    colorType: 1,
+    colorType: 2,
     bgColor: '#F4F5F6',
   },
   top: {},
@@ -75,11 +91,11 @@ export const homePage = {
     {
       type: 'search',
       data: {
-        bgColor: '#ffffff',
+        bgColor: '#1f8fa6',
         verticalMargin: 4,
         Isborder: false,
         inputValue: 32,
-        frameColor: '#f2f3f5',
+        frameColor: '#ffffff',
         radioValue: 2,
         textColor: '#969799',
         textValue: 1,
@@ -96,17 +112,17 @@ export const homePage = {
           { imgSrc: 'images/banner-2.svg', link: { url: '../product/category' }, rects: [] },
         ],
         lineCount: 1,
-        pageMargin: 0,
+        pageMargin: 8,
         imgMargin: 0,
-        verticalMarginTop: 0,
+        verticalMarginTop: 8,
         verticalMarginBottom: 0,
         bgColor: '',
         bgImage: '',
-        moduleRadius: false,
+        moduleRadius: true,
         imgStyle: false,
-        imgRadius: false,
+        imgRadius: true,
         heightType: true,
-        height: 160,
+        height: 150,
         fill: true,
         indicatorStyle: 1,
       },
@@ -120,16 +136,17 @@ export const homePage = {
           { imgSrc: 'images/category/spinning.svg', title: '渔轮', link: { url: '../product/category' } },
           { imgSrc: 'images/category/lure.svg', title: '路亚饵', link: { url: '../product/category' } },
           { imgSrc: 'images/category/main-line.svg', title: '鱼线', link: { url: '../product/category' } },
+          { imgSrc: 'images/category/chair.svg', title: '钓椅', link: { url: '../product/category' } },
         ],
         scroll: false,
-        lineCount: 4,
+        lineCount: 5,
         pageMargin: 8,
         imgMargin: 12,
         verticalMargin: 6,
-        outerBgColor: '#ffffff',
+        outerBgColor: '#F4F5F6',
         bgColor: '#ffffff',
         textColor: '#323233',
-        moduleRadius: false,
+        moduleRadius: true,
         heightType: false,
         height: 0,
         classify: false,
@@ -146,45 +163,82 @@ export const homePage = {
         speed: 12,
       },
     },
-    {
-      type: 'title-text',
-      data: {
-        ...titleStyle,
-        title: '热销好竿',
-        description: '钓友口碑之选',
-        link: { url: '../product/category' },
-      },
-    },
+    heading('本周主推', '碳素竿 · 高速轮 钓友口碑之选'),
     {
       type: 'product',
       data: {
         ...productModuleStyle,
-        id: '6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a01',
+        id: moduleId(11),
         name: '商品',
-        products: chosen([1, 3, 2, 4]),
+        products: chosen([1, 3, 4]),
+        showType: 5,
+        listStyle: 2,
+        imgRatio: 0.6,
+        btnStyle: 5,
+        btnText: '立即抢',
+      },
+    },
+    space(8),
+    heading('人气渔轮', '顺滑出线 远投利器'),
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: moduleId(12),
+        name: '商品',
+        products: chosen([2, 4, 11, 12]),
+        showType: 6,
+        listStyle: 3,
+        showMarkingPrice: false,
+        btnStyle: 3,
+      },
+    },
+    space(8),
+    heading('饵钩线组', '小物件 大渔获'),
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: moduleId(13),
+        name: '商品',
+        products: chosen([5, 6, 7, 8]),
         showType: 2,
+        listStyle: 1,
+        btnStyle: 1,
       },
     },
-    { type: 'space', data: { height: 8, bgColor: '#F4F5F6', radiusTop: false, radiusBottom: false } },
-    {
-      type: 'title-text',
-      data: {
-        ...titleStyle,
-        title: '饵钩线组',
-        description: '',
-        link: { url: '../product/category' },
-      },
-    },
+    space(8),
+    heading('线组精选', '主线 PE线 一站配齐'),
     {
       type: 'product',
       data: {
         ...productModuleStyle,
-        id: '6f1c2a4e-0d3b-4c55-9a51-2b7e8c1d0a02',
+        id: moduleId(14),
         name: '商品',
-        products: chosen([5, 6, 7, 8, 9, 10]),
+        products: chosen([9, 10]),
         showType: 4,
+        listStyle: 5,
       },
     },
+    space(8),
+    heading('鱼竿专区', '按分类自动上新'),
+    {
+      type: 'product',
+      data: {
+        ...productModuleStyle,
+        id: moduleId(15),
+        name: '商品',
+        productType: 1,
+        categoryId: 1,
+        productCount: 3,
+        sortType: { key: 'count', value: true },
+        products: [],
+        showType: 3,
+        listStyle: 4,
+        btnStyle: 4,
+      },
+    },
+    space(16),
   ],
 }
 

@@ -1,3 +1,5 @@
+import { reactive } from 'vue'
+
 /**
  * Messages from the app's hybrid web pages (public/hybrid/html/*), which run in secondary web
  * views: in the browser, frames or windows of the app's own origin that post
@@ -6,19 +8,23 @@
  */
 export interface HybridMessage {
   data: unknown
+  /** Path of the page that posted it ("/hybrid/html/awsc-verify.html"); absent when the shell cannot tell. */
+  page?: string
 }
 
 export const HYBRID_CHANNEL = 'app-bridge'
 const HYBRID_PATH = '/hybrid/html/'
 
-function fromHybridPage(event: MessageEvent): boolean {
-  if (event.origin !== window.location.origin) return false
+/** The path of the app's own hybrid page that sent the event, or null for anything else. */
+function hybridPageOf(event: MessageEvent): string | null {
+  if (event.origin !== window.location.origin) return null
   const source = event.source as Window | null
-  if (!source || source === window) return false
+  if (!source || source === window) return null
   try {
-    return source.location.pathname.includes(HYBRID_PATH)
+    const path = source.location.pathname
+    return path.includes(HYBRID_PATH) ? path : null
   } catch {
-    return false
+    return null
   }
 }
 
@@ -31,8 +37,9 @@ export function browserHybridBridge(): HybridBridge {
     onMessage(listener) {
       const onMessage = (event: MessageEvent) => {
         const payload = event.data as { channel?: unknown; data?: unknown } | null
-        if (payload?.channel !== HYBRID_CHANNEL || !fromHybridPage(event)) return
-        listener({ data: payload.data })
+        if (payload?.channel !== HYBRID_CHANNEL) return
+        const page = hybridPageOf(event)
+        if (page !== null) listener({ data: payload.data, page })
       }
       window.addEventListener('message', onMessage)
       return () => window.removeEventListener('message', onMessage)
@@ -50,4 +57,152 @@ export function installHybridBridge(next: HybridBridge): void {
 export function onPlusMessage(listener: (message: HybridMessage) => void): () => void {
   bridge ??= browserHybridBridge()
   return bridge.onMessage(listener)
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * Secondary web views: a page of the app's own package drawn over the app. On the phone they are
+ * native web views; in the browser each is an iframe laid over the app's column by WebViewHost.
+ * --------------------------------------------------------------------------------------------- */
+
+export interface WebViewOptions {
+  /** A page of the app's own package, e.g. "/hybrid/html/awsc-verify.html". */
+  url: string
+  /** Lets a later `closeWebView(id)` find the view; one is made up when absent. */
+  id?: string
+  /** Values the page reads from its host web view, such as the captcha's `appkey` and `scene`. */
+  extras?: Record<string, string>
+  /** The page's own transparent parts let the screen below show through. */
+  transparent?: boolean
+}
+
+export interface WebViewHandle {
+  readonly id: string
+  /** False once closed, by the app or by the page. */
+  readonly open: boolean
+  show(): void
+  hide(): void
+  /** Removes the view; a closed handle ignores every call. */
+  close(): void
+}
+
+export interface WebViewService {
+  open(options: WebViewOptions): WebViewHandle
+  /** Closes every open view with this id, whoever opened it. */
+  closeById(id: string): void
+}
+
+/** What a hybrid page posts to its host web view to hide or close itself. */
+export const WEBVIEW_CONTROL_CHANNEL = 'app-webview'
+
+export interface BrowserWebView {
+  readonly key: number
+  readonly id: string
+  /** Address resolved against the app's own base. */
+  readonly src: string
+  readonly extras: Readonly<Record<string, string>>
+  readonly transparent: boolean
+  shown: boolean
+}
+
+/** The open web views of the browser implementation, drawn by WebViewHost. */
+export const webViewState = reactive({ views: [] as BrowserWebView[] })
+
+const frames = new Map<number, HTMLIFrameElement>()
+
+/** WebViewHost tells which iframe draws which view, so a page's control message finds its view. */
+export function bindWebViewFrame(key: number, frame: HTMLIFrameElement | null): void {
+  if (frame) frames.set(key, frame)
+  else frames.delete(key)
+}
+
+// Only pages of the app itself are hosted: the page reads the host's values and speaks for the app.
+function ownPageAddress(url: string): string {
+  // "/hybrid/…" is a page of the app's package, wherever the app itself is served from.
+  const address = new URL(/^\/(?![/\\])/.test(url) ? `.${url}` : url, document.baseURI)
+  if (address.origin !== window.location.origin || !address.pathname.includes(HYBRID_PATH)) {
+    throw new Error(`[platform/webview] not a page of the app: ${url}`)
+  }
+  return address.href
+}
+
+export function browserWebViews(): WebViewService {
+  let nextKey = 1
+  let listening = false
+
+  const find = (key: number) => webViewState.views.find((v) => v.key === key)
+  const remove = (key: number) => {
+    const i = webViewState.views.findIndex((v) => v.key === key)
+    if (i >= 0) webViewState.views.splice(i, 1)
+    frames.delete(key)
+  }
+
+  const onControl = (event: MessageEvent) => {
+    const payload = event.data as { channel?: unknown; action?: unknown } | null
+    if (payload?.channel !== WEBVIEW_CONTROL_CHANNEL || event.origin !== window.location.origin) return
+    for (const [key, frame] of frames) {
+      if (frame.contentWindow !== event.source) continue
+      if (payload.action === 'hide') {
+        const view = find(key)
+        if (view) view.shown = false
+      } else if (payload.action === 'close') remove(key)
+    }
+  }
+
+  return {
+    open({ url, id, extras = {}, transparent = false }) {
+      if (!listening) {
+        window.addEventListener('message', onControl)
+        listening = true
+      }
+      const key = nextKey++
+      const viewId = id ?? `webview-${key}`
+      webViewState.views.push({
+        key,
+        id: viewId,
+        src: ownPageAddress(url),
+        extras: { ...extras },
+        transparent,
+        shown: true,
+      })
+      return {
+        id: viewId,
+        get open() {
+          return find(key) !== undefined
+        },
+        show() {
+          const view = find(key)
+          if (view) view.shown = true
+        },
+        hide() {
+          const view = find(key)
+          if (view) view.shown = false
+        },
+        close: () => remove(key),
+      }
+    },
+    closeById(id) {
+      for (const view of webViewState.views.filter((v) => v.id === id)) remove(view.key)
+    },
+  }
+}
+
+let webViews: WebViewService | undefined
+
+export function installWebViews(next: WebViewService): void {
+  webViews = next
+}
+
+function currentWebViews(): WebViewService {
+  webViews ??= browserWebViews()
+  return webViews
+}
+
+/** Opens a page of the app's package in a secondary web view over the app, shown at once. */
+export function openWebView(options: WebViewOptions): WebViewHandle {
+  return currentWebViews().open(options)
+}
+
+/** Closes, without an animation, every open web view with this id. */
+export function closeWebView(id: string): void {
+  currentWebViews().closeById(id)
 }

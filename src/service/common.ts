@@ -1,5 +1,9 @@
+import type { ProductCard } from '@/components/product/types'
 import type { SettingReply, ThemeEntry } from '@/store/settings'
 import request, { type ApiResult } from './request'
+
+// Every product list's row belongs to the product card; callers still find it here.
+export type { ProductCard }
 
 /** The paging fields of a list request; the rest of the record holds the list's filters. */
 export interface PageQuery {
@@ -36,38 +40,6 @@ export interface CategoryNode {
   name: string
   subs?: { id: number; name: string; icon: string }[]
   categoryBrands?: { brandId: number; brandName: string; brandLogo: string }[]
-  [field: string]: unknown
-}
-
-/** The product row of every product list. Absent flags count as false. */
-export interface ProductCard {
-  id: number
-  name: string
-  thumbnail: string
-  salePrice: number
-  /** Present when a visitor must log in to see the real prices; shown in their place. */
-  anonymPrice?: string
-  markingPrice: number
-  count: number
-  stock: number
-  unit: string
-  sellingPoint: string
-  tag: string
-  keyWordsArr?: string[]
-  /** `MARKETING_TYPE` bits of the product's activities. */
-  marketType?: number
-  marketTypeDesc?: string
-  isMemberDay?: boolean
-  isMemberPrice?: boolean
-  isMillionsSubsidy?: boolean
-  grouponId?: number
-  /** 2: an old member brings a new one. */
-  grouponMode?: number
-  grouponNumber?: number
-  limitBuyId?: number
-  flashSaleId?: number
-  bargainId?: number
-  redeemId?: number
   [field: string]: unknown
 }
 

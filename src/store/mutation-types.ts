@@ -16,6 +16,8 @@ export const SET_PASSWORD = 'SET_PASSWORD'
 export const SET_SCENEID = 'SET_SCENEID'
 export const SET_CARTDATA_INIT = 'SET_CARTDATA_INIT'
 export const SET_CARTDATA = 'SET_CARTDATA'
+/** The cart model's load: the map becomes exactly the loaded lines. */
+export const REPLACE_CARTDATA = 'REPLACE_CARTDATA'
 export const SET_REDUCTIONS = 'SET_REDUCTIONS'
 export const SET_LIVECOUPON = 'SET_LIVECOUPON'
 export const SET_BARGAIN_SETTING = 'SET_BARGAIN_SETTING'

@@ -34,6 +34,7 @@ export interface MutationPayloads {
   [T.SET_SCENEID]: number
   [T.SET_CARTDATA_INIT]: boolean
   [T.SET_CARTDATA]: Record<string, CartItem>
+  [T.REPLACE_CARTDATA]: Record<string, CartItem>
   [T.SET_REDUCTIONS]: Record<string, unknown>
   [T.SET_LIVECOUPON]: Record<string, unknown>
   [T.SET_BARGAIN_SETTING]: BargainSetting
@@ -106,6 +107,9 @@ export const mutations = {
   // Never removes a line: the cart model deletes from the map itself before it commits.
   [T.SET_CARTDATA](state, lines) {
     state.cartData = { ...state.cartData, ...lines }
+  },
+  [T.REPLACE_CARTDATA](state, lines) {
+    state.cartData = { ...lines }
   },
   [T.SET_REDUCTIONS](state, value) {
     state.reductions = { ...state.reductions, ...value }

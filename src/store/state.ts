@@ -1,7 +1,10 @@
 import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getStorageSync } from '@/platform/storage'
+import type { CartItem } from '@/static/js/cart'
 import type { ShopSetting, ThemeEntry } from './settings'
+
+export type { CartItem, MemberPriceCap } from '@/static/js/cart'
 
 export type {
   Advertisement,
@@ -32,41 +35,6 @@ export interface Member {
   /** An absent flag counts as false. */
   roles: MemberRoles
   [field: string]: unknown
-}
-
-/** One cart line, as the server sends it; `checked` and `stockError` are set by the app. */
-export interface CartItem {
-  skuId: string
-  productId: number
-  productName?: string
-  thumbnail?: string
-  skuDesc?: string
-  price: number | string
-  quantity: number
-  stock?: number
-  /** 1 valid, 2 sold out, 3 off the shelf, anything else gone. */
-  status?: number
-  createTime?: string
-  limitId?: number
-  limitValue?: number
-  tag?: string
-  isMemberDay?: boolean
-  isMillionsSubsidy?: boolean
-  grouponId?: number
-  grouponNumber?: number
-  memberDay?: MemberPriceCap
-  memberDiscount?: MemberPriceCap
-  millionsSubsidy?: MemberPriceCap
-  liveId?: number
-  checked?: boolean
-  stockError?: boolean
-  [field: string]: unknown
-}
-
-export interface MemberPriceCap {
-  limitOrder: number
-  availableOrder: number
-  isActive: boolean
 }
 
 export interface Referrer {

@@ -62,7 +62,18 @@ export interface MemoryHistory extends HistoryAdapter {
   type(url: string): void
 }
 
-export function memoryHistory(initialUrl = ''): MemoryHistory {
+export interface MemoryHistoryOptions {
+  /**
+   * When a move reports back: "microtask" (default) keeps tests with fake timers simple; "task"
+   * lags like a browser, for tests of what happens while a move is under way.
+   */
+  lag?: 'microtask' | 'task'
+}
+
+export function memoryHistory(
+  initialUrl = '',
+  { lag = 'microtask' }: MemoryHistoryOptions = {},
+): MemoryHistory {
   const listeners = new Set<(url: string, state: HistoryState | null) => void>()
   const notify = () => {
     const entry = mem.entries[mem.index]
@@ -80,11 +91,15 @@ export function memoryHistory(initialUrl = ''): MemoryHistory {
       mem.entries[mem.index] = { url, state }
     },
     go(delta) {
-      const next = Math.max(0, Math.min(mem.entries.length - 1, mem.index + delta))
-      if (next === mem.index) return
-      mem.index = next
-      // Browsers report history moves asynchronously.
-      queueMicrotask(notify)
+      // As in browsers, the move happens later, counted from wherever history is then.
+      const move = () => {
+        const next = Math.max(0, Math.min(mem.entries.length - 1, mem.index + delta))
+        if (next === mem.index) return
+        mem.index = next
+        notify()
+      }
+      if (lag === 'task') setTimeout(move)
+      else queueMicrotask(move)
     },
     back: () => mem.go(-1),
     forward: () => mem.go(1),

@@ -1,6 +1,8 @@
+import { inject } from 'vue'
 import { fireAppHide, fireAppLaunch, fireAppShow } from './app'
+import { PAGE_KEY } from './lifecycle'
 import { browserHistory, type HistoryAdapter } from './history'
-import { NavigationError, ScreenStack, type PageRecord } from './stack'
+import { NavigationError, ScreenStack, type PageEntry, type PageRecord } from './stack'
 import type { ScreenTable } from './types'
 
 export * from './lifecycle'
@@ -46,22 +48,41 @@ export function getCurrentPages(): PageRecord[] {
   return stack?.records() ?? []
 }
 
-export function setNavigationBarTitle({ title }: { title: string }): void {
-  const top = stack?.top
-  if (top) top.window.title = title
-}
-
-export function setNavigationBarColor({
-  frontColor,
-  backgroundColor,
-}: {
+export interface NavigationBarColor {
   frontColor?: '#ffffff' | '#000000'
   backgroundColor?: string
-}): void {
-  const top = stack?.top
-  if (!top) return
-  if (frontColor) top.window.textStyle = frontColor === '#ffffff' ? 'white' : 'black'
-  if (backgroundColor) top.window.barColor = backgroundColor
+}
+
+function paintTitle(page: PageEntry | undefined, title: string): void {
+  if (page) page.window.title = title
+}
+
+function paintColor(page: PageEntry | undefined, { frontColor, backgroundColor }: NavigationBarColor): void {
+  if (!page) return
+  if (frontColor) page.window.textStyle = frontColor === '#ffffff' ? 'white' : 'black'
+  if (backgroundColor) page.window.barColor = backgroundColor
+}
+
+/** Sets the title of the top screen's bar. */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  paintTitle(stack?.top, title)
+}
+
+export function setNavigationBarColor(color: NavigationBarColor): void {
+  paintColor(stack?.top, color)
+}
+
+/**
+ * The bar of the screen the calling component is drawn on, kept from setup on: a reply that
+ * arrives after another screen has been opened on top still paints its own screen's bar.
+ */
+export function useNavigationBar() {
+  const own = inject(PAGE_KEY, null)
+  const page = () => own ?? stack?.top
+  return {
+    setNavigationBarTitle: ({ title }: { title: string }) => paintTitle(page(), title),
+    setNavigationBarColor: (color: NavigationBarColor) => paintColor(page(), color),
+  }
 }
 
 export function stopPullDownRefresh(): void {

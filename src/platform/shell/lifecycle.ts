@@ -1,7 +1,9 @@
-import { getCurrentInstance, inject, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHookName } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('stacked screen')
+/** The element over a screen's scrolling content where its fixed bars and pop-ups are drawn. */
+export const SCREEN_LAYER_KEY: InjectionKey<Ref<HTMLElement | null>> = Symbol('screen layer')
 
 export interface ShareInfo {
   title?: string

@@ -63,7 +63,7 @@ function recorder() {
   return { log, screen }
 }
 
-async function setup(address = '', more: Record<string, TestScreen> = {}) {
+async function setup(address = '', more: Record<string, TestScreen> = {}, lag?: 'task') {
   const { log, screen } = recorder()
   const mounted = await mountStack(
     {
@@ -74,6 +74,7 @@ async function setup(address = '', more: Record<string, TestScreen> = {}) {
       ...more,
     },
     address,
+    { lag },
   )
   return { ...mounted, log }
 }
@@ -163,6 +164,21 @@ describe('screen stack', () => {
     history.back()
     await settle()
     expect(getCurrentPages()).toHaveLength(2)
+  })
+
+  it('lets a screen opened right after going back keep its own address entry', async () => {
+    const { history, settle } = await setup('', {}, 'task')
+    await navigateTo({ url: '/order/list' })
+    await navigateTo({ url: '/order/detail' })
+    await settle()
+    void navigateBack()
+    await navigateTo({ url: '/order/detail?id=2' })
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/list', 'order/detail'])
+    expect(history.current().url).toBe('/order/detail?id=2')
+    history.back()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/list'])
   })
 
   it('opens an address given at start over the entry screen', async () => {

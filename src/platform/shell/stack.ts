@@ -76,6 +76,9 @@ export interface PageRecord {
   reload(): void
 }
 
+/** How long a history move may take to report back before navigation goes on without it. */
+const HISTORY_MOVE_WAIT = 400
+
 export class NavigationError extends Error {
   readonly errMsg: string
   constructor(api: string, reason: string) {
@@ -113,6 +116,8 @@ export class ScreenStack {
   private appVisible = true
   private queue: Promise<unknown> = Promise.resolve()
   private unlisten: (() => void) | null = null
+  /** Our own history.go() moves whose address event has not come back yet. */
+  private ownMoves: (() => void)[] = []
 
   constructor(
     readonly table: ScreenTable,
@@ -125,7 +130,11 @@ export class ScreenStack {
 
   /** Opens the entry screen, and over it the screen that the address names. */
   start(): Promise<void> {
-    this.unlisten = this.history.listen((url, state) => void this.serial(() => this.onAddress(url, state)))
+    this.unlisten = this.history.listen((url, state) => {
+      const own = this.ownMoves.shift()
+      if (own) own()
+      else void this.serial(() => this.onAddress(url, state))
+    })
     return this.serial(async () => {
       const { url } = this.history.current()
       const asked = url ? resolveUrl(url, undefined) : null
@@ -179,7 +188,30 @@ export class ScreenStack {
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
       if (steps < 1) throw new NavigationError('navigateBack', 'cannot navigate back at first page')
       this.popTo(this.pages.length - 1 - steps)
-      this.history.go(-steps)
+      await this.moveHistory(-steps)
+    })
+  }
+
+  /**
+   * Browsers move through history later, on their own; the next navigation waits for it, or a
+   * screen opened meanwhile would get its address entry taken away by the move.
+   */
+  private moveHistory(delta: number): Promise<void> {
+    return new Promise((resolve) => {
+      let done = false
+      const arrived = () => {
+        if (done) return
+        done = true
+        resolve()
+      }
+      this.ownMoves.push(arrived)
+      this.history.go(delta)
+      setTimeout(() => {
+        // No event came (the entry was missing): stop waiting and forget the move.
+        if (done) return
+        this.ownMoves = this.ownMoves.filter((fn) => fn !== arrived)
+        arrived()
+      }, HISTORY_MOVE_WAIT)
     })
   }
 
@@ -279,7 +311,7 @@ export class ScreenStack {
       this.pushScreen(target)
       this.history.replace(routeUrl(target.route, target.search), this.state(this.pages.length - 1))
     } catch {
-      this.history.go(-1)
+      await this.moveHistory(-1)
     }
   }
 

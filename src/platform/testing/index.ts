@@ -26,9 +26,13 @@ import { installHybridBridge, type HybridMessage } from '../webview'
 import { resetAppHooks } from '../shell/app'
 import { installStack } from '../shell'
 import { createFakeWechat, type FakeWechat } from './wechat'
+import { createFakePay, type FakePay } from './pay'
+import { createFakeWebViews, type FakeWebViews } from './webview'
 
 export { memoryHistory, type MemoryHistory } from '../shell/history'
 export type { FakeWechat } from './wechat'
+export type { FakePay, FakePayOutcome } from './pay'
+export type { FakeWebView, FakeWebViews } from './webview'
 
 // ---- HTTP ----
 
@@ -189,8 +193,8 @@ export function createFakeSystem(info: Partial<SystemInfo> = {}): FakeSystem {
 // ---- Hybrid pages ----
 
 export interface FakeHybridBridge {
-  /** A message as one of the app's own hybrid pages posts it. */
-  post(data: unknown): void
+  /** A message as one of the app's own hybrid pages posts it; `page` is that page's path. */
+  post(data: unknown, page?: string): void
 }
 
 export function createFakeHybridBridge(): FakeHybridBridge {
@@ -202,7 +206,7 @@ export function createFakeHybridBridge(): FakeHybridBridge {
     },
   })
   return {
-    post: (data) => listeners.forEach((fn) => fn({ data })),
+    post: (data, page) => listeners.forEach((fn) => fn(page === undefined ? { data } : { data, page })),
   }
 }
 
@@ -215,6 +219,8 @@ export interface TestPlatform {
   system: FakeSystem
   hybrid: FakeHybridBridge
   wechat: FakeWechat
+  webviews: FakeWebViews
+  pay: FakePay
 }
 
 /** Installs a fresh in-memory platform; the global test setup does this before every test. */
@@ -228,8 +234,10 @@ export function installTestPlatform(): TestPlatform {
   const system = createFakeSystem()
   const hybrid = createFakeHybridBridge()
   const wechat = createFakeWechat()
+  const pay = createFakePay()
+  const webviews = createFakeWebViews()
   resetEvents()
   resetAppHooks()
   installStack(null)
-  return { storage, http, feedback, system, hybrid, wechat }
+  return { storage, http, feedback, system, hybrid, wechat, webviews, pay }
 }

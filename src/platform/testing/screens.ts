@@ -1,7 +1,7 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import ScreenHost from '../shell/ScreenHost.vue'
-import { memoryHistory, type MemoryHistory } from '../shell/history'
+import { memoryHistory, type MemoryHistory, type MemoryHistoryOptions } from '../shell/history'
 import { createShell } from '../shell'
 import type { ScreenStack } from '../shell/stack'
 import type { ScreenDefinition, ScreenTable, WindowStyle } from '../shell/types'
@@ -40,12 +40,19 @@ export interface MountedStack {
 }
 
 /** Mounts the screen stack over a small table; the first screen listed is the entry. */
-export async function mountStack(screens: Record<string, TestScreen>, address = ''): Promise<MountedStack> {
-  const history = memoryHistory(address)
+export async function mountStack(
+  screens: Record<string, TestScreen>,
+  address = '',
+  historyOptions: MemoryHistoryOptions = {},
+): Promise<MountedStack> {
+  const history = memoryHistory(address, historyOptions)
   const stack = createShell(testScreenTable(screens), history)
   const wrapper = mount(ScreenHost, { props: { stack }, attachTo: document.body })
   const settle = async () => {
-    for (let i = 0; i < 5; i++) await flushPromises()
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      if (historyOptions.lag === 'task') await new Promise((resolve) => setTimeout(resolve, 0))
+    }
   }
   await stack.start()
   await settle()

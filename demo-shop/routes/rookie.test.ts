@@ -1,0 +1,62 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../http'
+import { ROOKIE_MEMBER_ID } from '../seed/rookie'
+import { DemoStore } from '../store'
+import { rookieRoutes } from './rookie'
+
+let store: DemoStore
+let app: FastifyInstance
+
+beforeEach(() => {
+  store = new DemoStore()
+  app = createServer({ quiet: true })
+  rookieRoutes(app, { store, ossDomain: 'oss.test' })
+})
+
+async function call(route: string, memberId?: number) {
+  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
+  const res = await app.inject({ method: 'GET', url: `/mobileApi/rookie/${route}`, headers })
+  return { status: res.statusCode, body: res.json() }
+}
+
+describe('the new-member gift', () => {
+  it('shows visitors the coupons, in the coupon record, and asks a login for the rest', async () => {
+    const { body } = await call('coupons')
+    expect(body.data).toHaveLength(5)
+    for (const coupon of body.data) {
+      expect(coupon).toEqual(
+        expect.objectContaining({
+          id: expect.any(Number),
+          amount: expect.any(Number),
+          name: expect.any(String),
+        }),
+      )
+      expect(coupon.beginTime).toMatch(/^\d{4}-\d{2}-\d{2} /)
+    }
+    expect(body.data.find((c: { validity: number }) => c.validity === 1).effectiveTime).toMatch(
+      /^\d{4}-\d{2}-\d{2} /,
+    )
+    expect((await call('exist')).status).toBe(401)
+    expect((await call('receive')).status).toBe(401)
+  })
+
+  it('lets a new member receive it once, per run of the shop', async () => {
+    expect(store.member(ROOKIE_MEMBER_ID)?.isNew).toBe(true)
+    expect((await call('exist', ROOKIE_MEMBER_ID)).body.data).toBe(false)
+    expect((await call('receive', ROOKIE_MEMBER_ID)).body).toMatchObject({ success: true, msg: '领取成功' })
+    expect((await call('exist', ROOKIE_MEMBER_ID)).body.data).toBe(true)
+    expect((await call('receive', ROOKIE_MEMBER_ID)).body).toMatchObject({
+      success: false,
+      msg: '您已领取过新人礼包',
+    })
+
+    store.reset()
+    expect((await call('exist', ROOKIE_MEMBER_ID)).body.data).toBe(false)
+  })
+
+  it('refuses a member who is not new', async () => {
+    expect((await call('receive', 1)).body).toMatchObject({ success: false, code: 'not_rookie' })
+  })
+})

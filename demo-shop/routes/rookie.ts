@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify'
+import { fail, ok } from '../http'
+import { rookieCoupons, type SeedCoupon } from '../seed/rookie'
+import { memberRoute, type ShopContext } from './context'
+
+// Members who received the gift in this run, keyed by the shop's state record, which a reset replaces.
+const received = new WeakMap<object, Set<number>>()
+
+function receivers(ctx: ShopContext): Set<number> {
+  let set = received.get(ctx.store.state)
+  if (!set) received.set(ctx.store.state, (set = new Set()))
+  return set
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+function dateTime(daysFromToday: number, endOfDay: boolean): string {
+  const d = new Date()
+  d.setDate(d.getDate() + daysFromToday)
+  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  return `${day} ${endOfDay ? '23:59:59' : '00:00:00'}`
+}
+
+/** The coupon record of the coupon routes. */
+export function couponRecord(c: SeedCoupon) {
+  const begin = c.validity === 1 ? dateTime(c.fromDay ?? 0, false) : dateTime(c.validity === 2 ? 0 : 1, false)
+  const end =
+    c.validity === 1
+      ? dateTime(c.toDay ?? 0, true)
+      : dateTime((c.validity === 2 ? 0 : 1) + c.validityDay - 1, true)
+  return {
+    id: c.id,
+    name: c.name,
+    amount: c.amount,
+    limitAmount: c.limitAmount,
+    validity: c.validity,
+    validityDay: c.validityDay,
+    effectiveTime: c.validity === 1 ? begin : '',
+    expireTime: c.validity === 1 ? end : '',
+    beginTime: begin,
+    endTime: end,
+  }
+}
+
+/** The new-member gift: whether it was received, what it holds, and receiving it all at once. */
+export function rookieRoutes(app: FastifyInstance, ctx: ShopContext): void {
+  app.get(
+    '/mobileApi/rookie/exist',
+    memberRoute(ctx, (_req, m) => ok(receivers(ctx).has(m.id))),
+  )
+
+  // Visitors see the gift too: it is what makes them sign up.
+  app.get('/mobileApi/rookie/coupons', async () => ok(rookieCoupons.map(couponRecord)))
+
+  app.get(
+    '/mobileApi/rookie/receive',
+    memberRoute(ctx, (_req, m) => {
+      if (!m.isNew) return fail('新人礼包仅限新用户领取', 'not_rookie')
+      const set = receivers(ctx)
+      if (set.has(m.id)) return fail('您已领取过新人礼包', 'received')
+      set.add(m.id)
+      return ok(true, '领取成功')
+    }),
+  )
+}

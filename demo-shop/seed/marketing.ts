@@ -1,0 +1,263 @@
+/** The shop's events: competitions, lottery games and member cards. Dates are days from today. */
+
+export interface SeedCompetition {
+  id: number
+  title: string
+  mainImage: string
+  contentUrl: string
+  location: string
+  /** Yuan; 0 is free. */
+  entryFee: number
+  /** Places; registrations beyond it are refused. */
+  places: number
+  /** Registrations of other anglers already in. */
+  participants: number
+  registerFrom: number
+  registerTo: number
+  startDay: number
+  endDay: number
+}
+
+export const competitions: SeedCompetition[] = [
+  {
+    id: 1,
+    title: '2027青岚杯春季台钓邀请赛',
+    mainImage: 'static/common/competition-1.png',
+    contentUrl: 'diy/competition-1.json',
+    location: '浙江省杭州市淳安县千岛湖钓鱼基地',
+    entryFee: 80,
+    places: 120,
+    participants: 86,
+    registerFrom: -5,
+    registerTo: 12,
+    startDay: 20,
+    endDay: 21,
+  },
+  {
+    id: 2,
+    title: '西溪湿地路亚挑战赛',
+    mainImage: 'static/common/competition-2.png',
+    contentUrl: 'diy/competition-2.json',
+    location: '浙江省杭州市西湖区西溪湿地',
+    entryFee: 0,
+    places: 60,
+    participants: 0,
+    registerFrom: 3,
+    registerTo: 18,
+    startDay: 25,
+    endDay: 25,
+  },
+  {
+    id: 3,
+    title: '冬季野钓友谊赛',
+    mainImage: 'static/common/competition-3.png',
+    contentUrl: 'diy/competition-3.json',
+    location: '江苏省苏州市太湖东山码头',
+    entryFee: 50,
+    places: 40,
+    participants: 40,
+    registerFrom: -30,
+    registerTo: -10,
+    startDay: -3,
+    endDay: -2,
+  },
+  {
+    id: 4,
+    title: '青岚钓友会周末黑坑赛',
+    mainImage: 'static/common/competition-4.png',
+    contentUrl: 'diy/competition-4.json',
+    location: '浙江省湖州市德清县青岚垂钓园',
+    entryFee: 30,
+    places: 20,
+    participants: 20,
+    registerFrom: -2,
+    registerTo: 5,
+    startDay: 7,
+    endDay: 7,
+  },
+]
+
+export interface SeedLotteryPrize {
+  name: string
+  thumbnail: string
+  /** 1 points, 2 coupon, anything else a gift. */
+  type: 1 | 2 | 3
+}
+
+export interface SeedLottery {
+  id: number
+  name: string
+  remark: string
+  fromDay: number
+  toDay: number
+  prizes: SeedLotteryPrize[]
+  lostTitle: string
+  lostThumbnail: string
+  lostMessage: string
+  /** Draws a member has per run; null for unlimited. */
+  chances: number | null
+  costIntegral: number
+  showWinning: boolean
+  /** The outcome of each draw in turn: a prize's sequence, or 0 for no prize. */
+  outcomes: number[]
+  giftIntegral: number
+}
+
+const prizes: SeedLotteryPrize[] = [
+  { name: '碳素台钓竿 4.5米', thumbnail: 'static/common/prize-rod.png', type: 3 },
+  { name: '20元无门槛券', thumbnail: 'static/common/prize-coupon.png', type: 2 },
+  { name: '200积分', thumbnail: 'static/common/prize-points.png', type: 1 },
+  { name: '路亚假饵套装', thumbnail: 'static/common/prize-lure.png', type: 3 },
+  { name: '5元无门槛券', thumbnail: 'static/common/prize-coupon.png', type: 2 },
+  { name: '50积分', thumbnail: 'static/common/prize-points.png', type: 1 },
+]
+
+export const lotteries: SeedLottery[] = [
+  {
+    id: 1,
+    name: '开竿节九宫格抽奖',
+    remark: '每位会员活动期间可抽奖3次，奖品将在7个工作日内发放。',
+    fromDay: -3,
+    toDay: 27,
+    prizes,
+    lostTitle: '谢谢参与',
+    lostThumbnail: '',
+    lostMessage: '',
+    chances: 3,
+    costIntegral: 0,
+    showWinning: true,
+    outcomes: [0, 3, 5, 0, 2],
+    giftIntegral: 0,
+  },
+  {
+    id: 2,
+    name: '积分大转盘',
+    remark: '每次抽奖消耗10积分，积分奖品即时到账。',
+    fromDay: -10,
+    toDay: 50,
+    prizes: prizes.slice(1, 6),
+    lostTitle: '再接再厉',
+    lostThumbnail: '',
+    lostMessage: '',
+    chances: null,
+    costIntegral: 10,
+    showWinning: true,
+    outcomes: [2, 0, 4, 0],
+    giftIntegral: 5,
+  },
+  {
+    id: 3,
+    name: '钓友刮刮乐',
+    remark: '刮开涂层即可查看结果，每人限3次。',
+    fromDay: -1,
+    toDay: 14,
+    prizes: prizes.slice(0, 3),
+    lostTitle: '谢谢参与',
+    lostThumbnail: '',
+    lostMessage: '差一点就中了',
+    chances: 3,
+    costIntegral: 0,
+    showWinning: false,
+    outcomes: [0, 2, 0],
+    giftIntegral: 0,
+  },
+]
+
+/** Winners the games show before anyone in this run has drawn. */
+export const pastWinners: { lotteryId: number; nickname: string; message: string }[] = [
+  { lotteryId: 1, nickname: '钓**人', message: '抽中 20元无门槛券' },
+  { lotteryId: 1, nickname: '江**客', message: '抽中 200积分' },
+  { lotteryId: 1, nickname: '老**鱼', message: '抽中 碳素台钓竿 4.5米' },
+  { lotteryId: 2, nickname: '溪**林', message: '抽中 200积分' },
+]
+
+/** Points of each member at the start of a run. */
+export const memberPoints: Record<number, number> = { 1: 1260, 2: 80 }
+
+export interface SeedCard {
+  id: number
+  name: string
+  background: string
+  price: number
+  /** 1 permanent, 2 days from purchase, 3 fixed dates. */
+  validity: 1 | 2 | 3
+  validityDay: number
+  fromDay?: number
+  toDay?: number
+  sendDay: number
+  discount: number
+  freeShipping: boolean
+  giftIntegral: number
+  giftProduct: string
+  giftCouponAmount: number
+  remark: string
+}
+
+export const cards: SeedCard[] = [
+  {
+    id: 1,
+    name: '青岚银卡',
+    background: 'static/common/card-silver.png',
+    price: 0,
+    validity: 1,
+    validityDay: 0,
+    sendDay: 0,
+    discount: 9.8,
+    freeShipping: false,
+    giftIntegral: 100,
+    giftProduct: '',
+    giftCouponAmount: 0,
+    remark: '免费领取，全场商品享9.8折。',
+  },
+  {
+    id: 2,
+    name: '青岚金卡',
+    background: 'static/common/card-gold.png',
+    price: 99,
+    validity: 2,
+    validityDay: 365,
+    sendDay: 30,
+    discount: 9.5,
+    freeShipping: true,
+    giftIntegral: 500,
+    giftProduct: '青岚定制钓鱼帽一顶',
+    giftCouponAmount: 50,
+    remark: '一年有效，全场9.5折并包邮，开卡赠50元券包。',
+  },
+  {
+    id: 3,
+    name: '钓友黑金卡',
+    background: 'static/common/card-black.png',
+    price: 299,
+    validity: 3,
+    validityDay: 0,
+    fromDay: 0,
+    toDay: 364,
+    sendDay: 30,
+    discount: 9,
+    freeShipping: true,
+    giftIntegral: 2000,
+    giftProduct: '碳素台钓竿 3.6米',
+    giftCouponAmount: 150,
+    remark: '限期发售，全场9折、包邮，赛事报名优先。',
+  },
+]
+
+export const CARD_BANNER = 'static/common/card-banner.png'
+
+export const cardAgreement = {
+  title: '青岚会员卡服务协议',
+  content:
+    '<p>会员卡权益仅限本人使用，不可转让。</p><p>付费会员卡开通后不支持退款，有效期届满后权益自动失效。</p>',
+}
+
+/** Cards held at the start of a run. */
+export const ownedCards: { memberId: number; cardId: number; isDefault: boolean }[] = [
+  { memberId: 1, cardId: 1, isDefault: true },
+]
+
+/** Card QR codes handed out by distributors. */
+export const cardCodes: { codeId: string; cardId: number; distributorId: number; valid: boolean }[] = [
+  { codeId: 'card-code-1001', cardId: 2, distributorId: 1, valid: true },
+  { codeId: 'card-code-1002', cardId: 2, distributorId: 1, valid: false },
+]

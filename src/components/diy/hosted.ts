@@ -1,0 +1,10 @@
+import type { Component } from 'vue'
+
+/**
+ * Components that the renderer hosts besides the modules. While one is missing from the build,
+ * the renderer falls back: a product screen instead of the SKU picker, the page background
+ * instead of the catalogue.
+ */
+export const addCartPicker: Component | null = null
+
+export const catalogueView: Component | null = null

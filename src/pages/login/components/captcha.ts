@@ -1,0 +1,75 @@
+import { onUnmounted } from 'vue'
+import config from '@/config'
+import { myGlobalEmitTypes } from '@/common/relay'
+import { $off, $on } from '@/platform/events'
+import { closeWebView, openWebView, type HybridMessage, type WebViewHandle } from '@/platform/webview'
+import { captchaResultOf } from './loginRules'
+
+export const CAPTCHA_WEBVIEW_ID = 'awscWebview'
+export const CAPTCHA_EVENT = 'loginSlideVerify'
+export const CAPTCHA_PAGE = '/hybrid/html/awsc-verify.html'
+export const CAPTCHA_SCENE = 'nc_login_h5'
+/** A closed form keeps listening this long before it lets go of its relay name. */
+export const CAPTCHA_RELEASE_DELAY = 1000
+
+// One captcha web view for all phone forms; a result goes to the form that showed it last.
+const shared = { view: null as WebViewHandle | null, owner: null as symbol | null }
+// Forms whose listener is on the relay name; the name goes once the last of them has let go.
+const listening = new Set<symbol>()
+
+function fromCaptchaPage(message: HybridMessage): boolean {
+  return typeof message?.page === 'string' && message.page.endsWith(CAPTCHA_PAGE)
+}
+
+/**
+ * The slider captcha of one phone form: `open()` shows the captcha page over the screen, creating
+ * it on first use; each solved slider hands the widget's result to `onResult`. Closing the form
+ * closes the page.
+ */
+export function useSliderCaptcha(onResult: (result: Record<string, unknown>) => void) {
+  const me = Symbol('phone form')
+
+  const listener = (message: HybridMessage) => {
+    if (shared.owner !== me || !fromCaptchaPage(message)) return
+    const result = captchaResultOf(message)
+    if (result) onResult(result)
+  }
+
+  function listen(): void {
+    if (listening.has(me)) return
+    listening.add(me)
+    myGlobalEmitTypes[CAPTCHA_EVENT] = true
+    $on(CAPTCHA_EVENT, listener)
+  }
+
+  function open(): void {
+    shared.owner = me
+    listen()
+    if (shared.view?.open) {
+      shared.view.show()
+      return
+    }
+    shared.view = openWebView({
+      url: CAPTCHA_PAGE,
+      id: CAPTCHA_WEBVIEW_ID,
+      transparent: true,
+      extras: { appkey: config.captchaAppKey, scene: CAPTCHA_SCENE, script: config.captchaScript },
+    })
+  }
+
+  function close(): void {
+    shared.view?.close()
+    shared.view = null
+    closeWebView(CAPTCHA_WEBVIEW_ID)
+    if (shared.owner === me) shared.owner = null
+    if (!listening.has(me)) return
+    setTimeout(() => {
+      $off(CAPTCHA_EVENT, listener)
+      listening.delete(me)
+      if (listening.size === 0) delete myGlobalEmitTypes[CAPTCHA_EVENT]
+    }, CAPTCHA_RELEASE_DELAY)
+  }
+
+  onUnmounted(close)
+  return { open }
+}

@@ -1,0 +1,85 @@
+import config from '@/config'
+import type { PhoneLoginForm, PhoneLoginRecord } from '@/service/member'
+import type { SystemInfo } from '@/platform/system'
+import type { State } from '@/store'
+
+export const LOGIN_TEXT = {
+  phoneLength: '请填写11位手机号',
+  codeEmpty: '请填写短信验证码',
+  agree: '请先勾选同意协议',
+  codeSent: '验证码发送成功',
+  authExpired: '授权已失效，请重新授权',
+  sendCode: '发送验证码',
+  resendAfter: '秒后可重新发送',
+  loginFailed: '登录失败，请稍后重试',
+} as const
+
+export const PHONE_LENGTH = 11
+/** Seconds before another SMS code may be asked for. */
+export const RESEND_SECONDS = 60
+/** The server's codes for an expired WeChat authorisation. */
+const AUTH_EXPIRED_CODES: unknown[] = [40163, 40029]
+
+export function emptyLoginForm(): PhoneLoginForm {
+  return { phone: '', code: '', officialCode: '', platform: config.platform, imgCode: '', AppletCode: '' }
+}
+
+/** Counts characters, not digits: the field's keyboard already keeps to digits. */
+export function phoneProblem(phone: string): string | null {
+  return Array.from(phone).length === PHONE_LENGTH ? null : LOGIN_TEXT.phoneLength
+}
+
+/** The first failing check of the login button, in its fixed order, or null. */
+export function loginProblem(form: Pick<PhoneLoginForm, 'phone' | 'code'>, isAgree: boolean): string | null {
+  return (
+    phoneProblem(form.phone) ??
+    (form.code.trim() === '' ? LOGIN_TEXT.codeEmpty : null) ??
+    (isAgree ? null : LOGIN_TEXT.agree)
+  )
+}
+
+export function isAuthExpired(code: unknown): boolean {
+  return AUTH_EXPIRED_CODES.includes(code)
+}
+
+/** The login request: the form, then the campaign and referrer of the run, then the device. */
+export function loginRecord(form: PhoneLoginForm, state: State, info: SystemInfo): PhoneLoginRecord {
+  return {
+    ...form,
+    sceneId: state.sceneId,
+    bargainId: state.bargainId,
+    referrerId: state.referrer.referrerId,
+    referrerUrl: state.referrer.url,
+    requireZelmartToken: true,
+    deviceUuid: info.deviceId,
+    deviceModel: `${info.brand} ${info.model}`,
+    clientVersion: info.appWgtVersion,
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The code request: the phone, the widget's result fields as delivered, then the scene. The
+ * result's own fields never replace the phone or the scene.
+ */
+export function sendCodeRecord(phone: string, result: Record<string, unknown>, scene: string) {
+  const { phone: _phone, scene: _scene, ...fields } = result
+  return { phone, ...fields, scene }
+}
+
+/** The captcha result inside a hybrid-page message: its `data.args.data` named "postMessage". */
+export function captchaResultOf(message: unknown): Record<string, unknown> | null {
+  const outer = isRecord(message) ? message.data : undefined
+  const args = isRecord(outer) ? outer.args : undefined
+  const record = isRecord(args) ? args.data : undefined
+  if (!isRecord(record) || record.name !== 'postMessage') return null
+  return isRecord(record.arg) ? record.arg : null
+}
+
+/** `source` 2 was stored by the profile screen, as a number or as text. */
+export function isBarcodeSource(source: unknown): boolean {
+  return source === 2 || source === '2'
+}

@@ -1,0 +1,143 @@
+import { onUnmounted, reactive, ref } from 'vue'
+import { saveToken } from '@/common/session'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { navigateTo } from '@/common/utils'
+import { getCurrentPages, navigateBack, redirectTo } from '@/platform/shell'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { showToast } from '@/platform/ui'
+import { LoginSendCode, PhoneLogin, type PhoneLoginResult } from '@/service/member'
+import { cart } from '@/static/js/cart'
+import { useStore } from '@/store'
+import { SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
+import { signedOutMember } from '@/store/state'
+import { CAPTCHA_SCENE, useSliderCaptcha } from './captcha'
+import {
+  LOGIN_TEXT,
+  RESEND_SECONDS,
+  emptyLoginForm,
+  isAuthExpired,
+  isBarcodeSource,
+  loginProblem,
+  loginRecord,
+  phoneProblem,
+  sendCodeRecord,
+} from './loginRules'
+
+const toast = (title: string) => showToast({ title, icon: 'none' })
+
+/**
+ * The phone form's state and actions: the SMS code behind the slider captcha, with its resend
+ * countdown, and the login that hands the session over and routes the member on.
+ */
+export function usePhoneLogin(back: () => number) {
+  const store = useStore()
+  const form = reactive(emptyLoginForm())
+  const isAgree = ref(false)
+  const second = ref(0)
+  const sending = ref(false)
+  const submitting = ref(false)
+  let countdown: ReturnType<typeof setInterval> | null = null
+
+  const stopCountdown = () => {
+    if (countdown !== null) clearInterval(countdown)
+    countdown = null
+  }
+
+  function startCountdown(): void {
+    stopCountdown()
+    second.value = RESEND_SECONDS
+    countdown = setInterval(() => {
+      second.value = Math.max(0, second.value - 1)
+      if (second.value === 0) stopCountdown()
+    }, 1000)
+  }
+
+  async function sendCode(result: Record<string, unknown>): Promise<void> {
+    // A second solved slider while the first request runs is dropped.
+    if (sending.value) return
+    sending.value = true
+    try {
+      const res = await LoginSendCode(sendCodeRecord(form.phone, result, CAPTCHA_SCENE))
+      if (!res?.success) {
+        toast(res?.msg ?? '')
+        return
+      }
+      showToast({ title: LOGIN_TEXT.codeSent, icon: 'success' })
+      startCountdown()
+    } catch {
+      // A network failure shows nothing beyond the loading indicator going away.
+    } finally {
+      sending.value = false
+    }
+  }
+
+  const captcha = useSliderCaptcha((result) => void sendCode(result))
+
+  function requestCode(): void {
+    const problem = phoneProblem(form.phone)
+    if (problem) return toast(problem)
+    if (second.value > 0) return
+    captcha.open()
+  }
+
+  /** Leaves the login screen once the session is saved. A profile screen that cannot open falls back to it. */
+  function routeOn(member: PhoneLoginResult['member']): Promise<void> {
+    const goBack = (): Promise<void> => {
+      if (getCurrentPages().length > 1) return navigateBack({ delta: back() }).catch(() => undefined)
+      return navigateTo('../index/home')
+    }
+    if (isBarcodeSource(getStorageSync(STORAGE_KEYS.source)) && member.needImproveMemberInfo === false) {
+      setStorageSync(STORAGE_KEYS.showbarcode, true)
+      return redirectTo({ url: '../user/info?source=2' }).catch(goBack)
+    }
+    if (member.isNew === true) return redirectTo({ url: '../user/info?isNew=true' }).catch(goBack)
+    // GetCart without the indicator, its data to the cart model; the routing does not wait for it.
+    void cart.load({ showLoading: false }).catch(() => undefined)
+    return goBack()
+  }
+
+  async function submit(): Promise<void> {
+    const problem = loginProblem(form, isAgree.value)
+    if (problem) return toast(problem)
+    // Two taps would save two sessions and go back twice.
+    if (submitting.value) return
+    submitting.value = true
+    let signedIn = false
+    try {
+      const res = await PhoneLogin(loginRecord({ ...form }, store.state, getSystemInfoSync()))
+      const session = res?.success ? res.data : undefined
+      if (!session?.token) {
+        if (isAuthExpired(res?.code)) toast(LOGIN_TEXT.authExpired)
+        else toast(res?.msg || LOGIN_TEXT.loginFailed)
+        return
+      }
+      const member = session.member ?? signedOutMember()
+      saveToken({
+        token: session.token,
+        refreshToken: session.refreshToken,
+        zelmartToken: session.zelmartToken,
+      })
+      store.commit(SET_USERINFO, member)
+      signedIn = true
+      await routeOn(member)
+    } catch {
+      // Network failure: the screen stays as it was.
+    } finally {
+      // Signed in, the screen is on its way out: further taps must not sign in again.
+      if (!signedIn) submitting.value = false
+    }
+  }
+
+  function login(): void {
+    void submit()
+    setStorageSync(STORAGE_KEYS.isrefresh, true)
+  }
+
+  onUnmounted(() => {
+    stopCountdown()
+    store.commit(SET_LOGIN_PAGE, false)
+  })
+
+  return { form, isAgree, second, sending, submitting, requestCode, sendCode, login }
+}

@@ -1,0 +1,121 @@
+import { copyFile, mkdir } from 'node:fs/promises'
+import type { Page } from '@playwright/test'
+import { expect, resetShop, screen, test } from './fixtures'
+
+const HOME_DOCUMENT = /\/diy\/home\.json\?t=\d+$/
+
+test.use({ viewport: { width: 375, height: 812 } })
+test.beforeEach(async ({ page }) => resetShop(page))
+
+const host = (page: Page) => screen(page, 'pages/index/index')
+const tabBar = (page: Page) => host(page).locator('[data-role="tab-bar"]')
+const productCards = (page: Page) => host(page).locator('[data-role="product-card"]')
+
+async function openHome(page: Page) {
+  await page.goto('/')
+  await expect(host(page).locator('[data-role="diy-page"]')).toBeVisible()
+  await expect(productCards(page).first()).toBeVisible()
+}
+
+/** A visitor meets the new-member coupons first and the shop's poster after them; both are closed. */
+async function closePopups(page: Page) {
+  const coupons = page.locator('[data-role="rookie-coupon"]')
+  await expect(coupons).toBeVisible()
+  await expect(host(page).locator('[data-role="ad-poster"]')).toHaveCount(0)
+  await coupons.getByRole('button', { name: '关闭' }).click()
+  const poster = host(page).locator('[data-role="ad-poster"]')
+  await expect(poster).toBeVisible()
+  await poster.getByRole('button', { name: '关闭海报' }).click()
+  await expect(poster).toHaveCount(0)
+  await expect(coupons).toBeHidden()
+}
+
+/** A finger pulling the page down from its top, as the touch screen sends it. */
+async function pullDown(page: Page) {
+  const session = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }],
+    })
+  await touch('touchStart', 200)
+  for (let y = 220; y <= 420; y += 20) await touch('touchMove', y)
+  await touch('touchEnd', 420)
+}
+
+test('the app opens on the home tab with its modules, products and pop-ups', async ({
+  page,
+  watch,
+}, testInfo) => {
+  await openHome(page)
+  await closePopups(page)
+  const home = host(page).locator('[data-role="home"]')
+  await expect(home.locator('[data-role="custom-nav"]')).toHaveText('青岚钓品汇')
+  await expect(home.locator('[data-role="product-module"]')).toHaveCount(5)
+  for (const name of ['碳素台钓竿 3.6米', '纺车轮 2000型', '米诺硬饵 9厘米', 'PE编织线 8编 150米']) {
+    await expect(home.getByText(name).first()).toBeVisible()
+  }
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('首页')
+  await expect(host(page).locator('[data-role="work-bar"]')).toBeVisible()
+
+  // Let the pictures arrive and the sideways strip settle before the picture is taken.
+  await page.waitForLoadState('networkidle')
+  const shot = testInfo.outputPath('home.png')
+  await page.screenshot({ path: shot })
+  await mkdir('test-results', { recursive: true })
+  await copyFile(shot, 'test-results/home.png')
+  expect(watch.errors).toEqual([])
+  expect(watch.foreignRequests).toEqual([])
+})
+
+test('the tab bar switches tabs; a tab without a built screen shows only the bar', async ({
+  page,
+  watch,
+}) => {
+  await openHome(page)
+  await closePopups(page)
+  await tabBar(page).getByRole('button', { name: '分类' }).click()
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('分类')
+  await expect(host(page).locator('[data-role="home"]')).toHaveCount(0)
+  await expect(host(page).locator('main')).toBeEmpty()
+  // The chat button belongs to the home and member-centre tabs.
+  await expect(host(page).locator('[data-role="work-bar"]')).toHaveCount(0)
+
+  await tabBar(page).getByRole('button', { name: '首页' }).click()
+  await expect(productCards(page).first()).toBeVisible()
+  await expect(host(page).locator('[data-role="work-bar"]')).toBeVisible()
+  expect(watch.errors).toEqual([])
+})
+
+test('a product card asks for the product screen, which is refused cleanly until it exists', async ({
+  page,
+  watch,
+}) => {
+  await openHome(page)
+  await closePopups(page)
+  await productCards(page).filter({ hasText: '碳素台钓竿 3.6米' }).first().click()
+  await expect.poll(() => watch.errors.join('\n')).toContain('product/detail')
+  expect(watch.errors.every((line) => line.includes('product/detail'))).toBe(true)
+  await expect(screen(page, 'product/detail')).toHaveCount(0)
+  await expect(host(page)).toBeVisible()
+  await expect(productCards(page).first()).toBeVisible()
+})
+
+test('a pull-down refresh loads the home document once more', async ({ page, watch }) => {
+  const documents: string[] = []
+  page.on('request', (req) => {
+    if (HOME_DOCUMENT.test(req.url())) documents.push(req.url())
+  })
+  await openHome(page)
+  await closePopups(page)
+  await page.waitForLoadState('networkidle')
+  expect(documents).toHaveLength(1)
+
+  const reloaded = page.waitForResponse((res) => HOME_DOCUMENT.test(res.url()) && res.url() !== documents[0])
+  await pullDown(page)
+  await reloaded
+  await expect(productCards(page).first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(documents).toHaveLength(2)
+  expect(watch.errors).toEqual([])
+})
