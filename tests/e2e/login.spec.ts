@@ -74,18 +74,31 @@ test.describe('phone login behind the slider captcha', () => {
     expect(watch.errors).toEqual([])
   })
 
-  test('opened from the floating chat button, it comes back to the shop front signed in', async ({
+  test('opened from the floating chat button, it comes back to the shop front signed in, cart loaded', async ({
     page,
   }) => {
+    // Member 1 (this phone) left three pieces in the cart on another device.
+    const cart = await page.request.post('/__demo/cart', {
+      data: {
+        memberId: 1,
+        lines: [
+          { skuId: '1_101_0_0', quantity: 2 },
+          { skuId: '2_201_211_0', quantity: 1 },
+        ],
+      },
+    })
+    expect(cart.ok()).toBe(true)
     await page.goto('/')
     const front = screen(page, 'pages/index/index')
     await expect(front).toBeVisible()
+    await expect(front.locator('[data-role="cart-badge"]')).toHaveCount(0)
     await front.getByRole('button', { name: '联系客服' }).click()
     await signInByPhone(page)
 
     await expect(screen(page, 'pages/login/login')).toHaveCount(0)
     await expect(front).toBeVisible()
     expect(await stored(page, 'tokenMobile')).not.toBe('')
+    await expect(front.locator('[data-role="cart-badge"]')).toHaveText('3')
   })
 
   test('a wrong code is refused and the visitor stays signed out on the form', async ({ page }) => {
