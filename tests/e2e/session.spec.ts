@@ -16,7 +16,8 @@ async function openSignedIn(page: Page) {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
   }, stored)
   return data
 }
@@ -26,7 +27,9 @@ const storedToken = (page: Page) =>
 
 test.beforeEach(async ({ page }) => resetShop(page))
 
-test('a lapsed session is healed by the platform token and the screen reloads signed in', async ({ page }) => {
+test('a lapsed session is healed by the platform token and the screen reloads signed in', async ({
+  page,
+}) => {
   const session = await openSignedIn(page)
   // The renewal at launch meets 401, as when the refresh token has run out on the server.
   await page.request.post('/__demo/fail', { data: { route: 'oauth/Refresh', status: 401 } })
