@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { timeText } from '../clock'
 import { fail, ok, type ApiResult } from '../http'
 import { products, type SeedProduct } from '../seed/catalogue'
-import { field, memberRoute, type ShopContext } from './context'
+import { field, memberRoute, perRun, type ShopContext } from './context'
 
 /** A cart line as the shop keeps it; everything else of the reply comes from the catalogue. */
 interface StoredLine {
@@ -69,12 +70,11 @@ const LIMIT_BUYS = [{ limitId: 1, productIds: [2], limitValue: 3 }]
 
 const MAX_QUANTITY = 9999
 
-// Keyed by the shop's state record, which a reset replaces: member id to the member's lines, newest first.
-const carts = new WeakMap<object, Map<number, StoredLine[]>>()
+// Member id to the member's lines, newest first, for this run.
+const carts = perRun(() => new Map<number, StoredLine[]>())
 
 function cartOf(ctx: ShopContext, memberId: number): StoredLine[] {
-  let all = carts.get(ctx.store.state)
-  if (!all) carts.set(ctx.store.state, (all = new Map()))
+  const all = carts(ctx)
   let lines = all.get(memberId)
   if (!lines) all.set(memberId, (lines = []))
   return lines
@@ -101,15 +101,6 @@ function skuDesc(product: SeedProduct, skuId: string): string {
     .join(' ')
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** Local time as "YYYY-MM-DD HH:mm:ss". */
-function localText(ms: number): string {
-  const t = new Date(ms)
-  const date = [t.getFullYear(), pad(t.getMonth() + 1), pad(t.getDate())].join('-')
-  return `${date} ${[t.getHours(), t.getMinutes(), t.getSeconds()].map(pad).join(':')}`
-}
-
 function statusOf(line: StoredLine): number {
   if (line.status !== undefined) return line.status
   const found = skuOf(line.skuId)
@@ -130,7 +121,7 @@ function cartItem(line: StoredLine) {
     quantity: line.quantity,
     stock: found?.sku.stock ?? 0,
     status: statusOf(line),
-    createTime: localText(line.addedAt),
+    createTime: timeText(new Date(line.addedAt)),
     limitId: limit?.limitId ?? 0,
     limitValue: limit?.limitValue ?? 0,
     tag: found?.product.tag ?? '',

@@ -9,6 +9,19 @@ export interface ShopContext {
   ossDomain: string
 }
 
+/**
+ * What a family of routes keeps during one run of the shop, made on first use. It is keyed by the
+ * store's state record, which a reset replaces, so a reset starts it afresh.
+ */
+export function perRun<T>(create: () => T): (ctx: ShopContext) => T {
+  const values = new WeakMap<object, T>()
+  return (ctx) => {
+    let value = values.get(ctx.store.state)
+    if (value === undefined) values.set(ctx.store.state, (value = create()))
+    return value
+  }
+}
+
 export function bearerToken(header: string | undefined): string {
   const match = /^Bearer\s+(\S*)\s*$/i.exec(header ?? '')
   return match?.[1] ?? ''

@@ -13,7 +13,7 @@ import {
   type SeedPromotion,
 } from '../seed/distribution'
 import type { SeedMember } from '../seed/members'
-import { field, memberRoute, type ShopContext } from './context'
+import { field, memberRoute, perRun, type ShopContext } from './context'
 import { productCard } from './product'
 
 interface Binding {
@@ -29,21 +29,11 @@ interface ProgrammeState {
   nextPromotionId: number
 }
 
-// Keyed by the shop's state record, which a reset replaces.
-const states = new WeakMap<object, ProgrammeState>()
-
-function programme(ctx: ShopContext): ProgrammeState {
-  let state = states.get(ctx.store.state)
-  if (!state) {
-    state = {
-      bindings: new Map(),
-      promotions: structuredClone(promotions),
-      nextPromotionId: Math.max(0, ...promotions.map((p) => p.id)) + 1,
-    }
-    states.set(ctx.store.state, state)
-  }
-  return state
-}
+const programme = perRun((): ProgrammeState => ({
+  bindings: new Map(),
+  promotions: structuredClone(promotions),
+  nextPromotionId: Math.max(0, ...promotions.map((p) => p.id)) + 1,
+}))
 
 const cents = (yuan: number) => Math.round(yuan * 100) / 100
 

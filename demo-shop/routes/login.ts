@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
 import type { SeedMember } from '../seed/members'
 import { DEMO_SMS_CODE, type DemoStore } from '../store'
-import { field, type ShopContext } from './context'
+import { field, perRun, type ShopContext } from './context'
 
 /** What the stand-in slider signs a solved slider with; the code route accepts nothing else. */
 export const DEMO_CAPTCHA_SIG = 'demo-slider-solved'
@@ -19,14 +19,8 @@ interface SentCode {
   sentAt: number
 }
 
-// Kept beside the store's state, so that a reset (a fresh state) forgets every code sent.
-const sentCodes = new WeakMap<object, Map<string, SentCode>>()
-
-function codesOf(store: DemoStore): Map<string, SentCode> {
-  let codes = sentCodes.get(store.state)
-  if (!codes) sentCodes.set(store.state, (codes = new Map()))
-  return codes
-}
+// A reset forgets every code sent.
+const codesOf = perRun(() => new Map<string, SentCode>())
 
 const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
@@ -69,7 +63,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ShopContext, { quiet }: L
       STAND_IN_TOKEN.test(field(req.body, 'token')) &&
       field(req.body, 'sessionId') !== ''
     if (!solved) return fail('滑动验证未通过，请重试', 'captcha_failed')
-    const codes = codesOf(store)
+    const codes = codesOf(ctx)
     const last = codes.get(phone)
     if (last && Date.now() - last.sentAt < SMS_RESEND_SECONDS * 1000)
       return fail('验证码发送过于频繁，请稍后再试', 'too_frequent')
@@ -83,7 +77,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ShopContext, { quiet }: L
     const phone = field(req.body, 'phone').trim()
     const code = field(req.body, 'code').trim()
     if (!PHONE.test(phone)) return fail('请输入正确的手机号', 'invalid_phone')
-    const codes = codesOf(store)
+    const codes = codesOf(ctx)
     const sent = codes.get(phone)
     const live = sent !== undefined && Date.now() - sent.sentAt < SMS_CODE_LIFE * 1000
     if (!live || code !== DEMO_SMS_CODE) return fail('验证码错误或已过期', 'invalid_code')

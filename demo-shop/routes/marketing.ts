@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { dayFromToday, timeText, twoDigits as two } from '../clock'
 import { fail, ok } from '../http'
 import {
   CARD_BANNER,
@@ -16,7 +17,7 @@ import {
 } from '../seed/marketing'
 import type { SeedMember } from '../seed/members'
 import { DEMO_SMS_CODE } from '../store'
-import { field, memberRoute, optionalMember, type ShopContext } from './context'
+import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 
 const PAGE_SIZE = 10
 const PAY_WINDOW_MINUTES = 30
@@ -67,46 +68,31 @@ interface EventState {
   nextId: number
 }
 
-// Keyed by the shop's state record, which a reset replaces.
-const states = new WeakMap<object, EventState>()
-
-function events(ctx: ShopContext): EventState {
-  let state = states.get(ctx.store.state)
-  if (!state) {
-    let nextId = 1
-    state = {
-      registrations: [],
-      preData: new Map(),
-      smsPhones: new Set(),
-      draws: new Map(),
-      winnings: [],
-      winners: structuredClone(pastWinners),
-      points: new Map(Object.entries(memberPoints).map(([id, p]) => [Number(id), p])),
-      owned: ownedCards.map((o) => ({
-        id: nextId++,
-        ...o,
-        effectiveTime: dateTime(-20, '00:00:00'),
-        expireTime: '',
-      })),
-      nextId: 100,
-    }
-    states.set(ctx.store.state, state)
+const events = perRun((): EventState => {
+  let nextId = 1
+  return {
+    registrations: [],
+    preData: new Map(),
+    smsPhones: new Set(),
+    draws: new Map(),
+    winnings: [],
+    winners: structuredClone(pastWinners),
+    points: new Map(Object.entries(memberPoints).map(([id, p]) => [Number(id), p])),
+    owned: ownedCards.map((o) => ({
+      id: nextId++,
+      ...o,
+      effectiveTime: dateTime(-20, '00:00:00'),
+      expireTime: '',
+    })),
+    nextId: 100,
   }
-  return state
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
+})
 
 function dateTime(daysFromToday: number, time: string): string {
-  const d = new Date()
-  d.setDate(d.getDate() + daysFromToday)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${time}`
+  return `${dayFromToday(daysFromToday)} ${time}`
 }
 
-function nowText(): string {
-  const d = new Date()
-  return `${dateTime(0, '')}${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+const nowText = () => timeText(new Date())
 
 /** A whole number above 0 from a field, or null. */
 function id(source: unknown, name: string): number | null {

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import { timeText } from '../clock'
 import { fail, ok, type ApiResult } from '../http'
 import { products } from '../seed/catalogue'
 import { cards, competitions } from '../seed/marketing'
@@ -12,7 +13,7 @@ import {
   RECHARGE_MAX,
   type SeedOrder,
 } from '../seed/orders'
-import { field, intField, memberRoute, type ShopContext } from './context'
+import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 
 type Provider = keyof typeof PAY_CHANNELS
 
@@ -34,17 +35,7 @@ interface OrderState {
   payments: Map<string, DemoPayment>
 }
 
-// Keyed by the shop's state record, which a reset replaces.
-const states = new WeakMap<object, OrderState>()
-
-function orderState(ctx: ShopContext): OrderState {
-  let state = states.get(ctx.store.state)
-  if (!state) {
-    state = { orders: structuredClone(orders), payments: new Map() }
-    states.set(ctx.store.state, state)
-  }
-  return state
-}
+const orderState = perRun((): OrderState => ({ orders: structuredClone(orders), payments: new Map() }))
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
@@ -59,11 +50,6 @@ const sign = (text: string) => createHmac('sha256', SIGN_KEY).update(text).diges
 const WECHAT_APP_ID = 'wxd7a1c3e5b9f20468'
 const WECHAT_PARTNER_ID = '1900000109'
 const ALIPAY_APP_ID = '2021000122671234'
-
-function timeText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
 
 function wechatParams() {
   const prepayId = `wx${Date.now()}${randomBytes(8).toString('hex')}`

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
 import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
-import { field, intField, memberRoute, optionalMember, type ShopContext } from './context'
+import { field, intField, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 
 // MARKETING_TYPE bits of the app.
 const LIMIT_BUY = 1
@@ -368,14 +368,8 @@ interface PostedReview extends SeedReview {
   orderItemId: string
 }
 
-// Reviews written during a run, keyed by the shop's state record, which a reset replaces.
-const posted = new WeakMap<object, PostedReview[]>()
-
-function postedReviews(ctx: ShopContext): PostedReview[] {
-  let list = posted.get(ctx.store.state)
-  if (!list) posted.set(ctx.store.state, (list = []))
-  return list
-}
+// Reviews written during a run.
+const postedReviews = perRun((): PostedReview[] => [])
 
 function reviewsOf(ctx: ShopContext, productId: number): SeedReview[] {
   // The newest first, as the reviews screen lists them.

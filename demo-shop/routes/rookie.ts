@@ -1,24 +1,14 @@
 import type { FastifyInstance } from 'fastify'
+import { dayFromToday } from '../clock'
 import { fail, ok } from '../http'
 import { rookieCoupons, type SeedCoupon } from '../seed/rookie'
-import { memberRoute, type ShopContext } from './context'
+import { memberRoute, perRun, type ShopContext } from './context'
 
-// Members who received the gift in this run, keyed by the shop's state record, which a reset replaces.
-const received = new WeakMap<object, Set<number>>()
-
-function receivers(ctx: ShopContext): Set<number> {
-  let set = received.get(ctx.store.state)
-  if (!set) received.set(ctx.store.state, (set = new Set()))
-  return set
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
+// Members who received the gift in this run.
+const receivers = perRun(() => new Set<number>())
 
 function dateTime(daysFromToday: number, endOfDay: boolean): string {
-  const d = new Date()
-  d.setDate(d.getDate() + daysFromToday)
-  const day = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-  return `${day} ${endOfDay ? '23:59:59' : '00:00:00'}`
+  return `${dayFromToday(daysFromToday)} ${endOfDay ? '23:59:59' : '00:00:00'}`
 }
 
 /** The coupon record of the coupon routes. */

@@ -1,17 +1,5 @@
-/** Bits of the shop's enabled-module set, as the app reads them. */
-export const AUTHORIZE = {
-  WECHAT_APPLET: 1,
-  H5: 2,
-  APP: 4,
-  LIVE: 8,
-  SUPPLIER: 16,
-  PICKUP_CENTER: 32,
-  APPLET_LIVE: 64,
-  WECHAT_H5: 128,
-  PARTNER: 1024,
-  PC: 2048,
-  VIRTUALSUPPLIER: 4096,
-} as const
+// The module bits are wire format: the demo shop sends the app's own table.
+import { AUTHORIZE } from '../../src/common/constant'
 
 export interface NavigationItem {
   link: string

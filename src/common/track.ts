@@ -1,21 +1,14 @@
 import { getCurrentPages } from '@/platform/shell'
 import { isHttpFailure } from '@/platform/http'
-import { trackOne, type TrackDetail, type TrackRecord } from '@/service/track'
+import { trackOne, type TrackDetail, type TrackRecord, type TrackRecordFields } from '@/service/track'
 
 export type { TrackDetail, TrackItem } from '@/service/track'
 
-/** What a sender gives a usage record; absent fields take the defaults. */
-export interface TrackDataOptions {
-  did?: string
-  otype?: number
-  tfreq?: number
-  dmsec?: number
-  gid?: string
-  seq?: number
-  pelement?: string
-  psource?: string
-  btype?: number
-  dtype?: number
+/**
+ * What a sender gives a usage record: the record's own fields, absent ones taking the defaults
+ * (time and route are taken when the record is made), and how its detail travels.
+ */
+export type TrackDataOptions = Partial<Omit<TrackRecordFields, 'ttime' | 'proute'>> & {
   /** 1: `detailData` is one list of key-value items, sent as `ddetail`; otherwise it is sent as `dlist`. */
   type?: number
   detailData?: TrackDetail

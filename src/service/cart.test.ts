@@ -1,20 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
 import type { CartItem } from '@/static/js/cart'
 import * as cart from './cart'
+import { expectSentOnce, platformAnswering } from './testing/routeTable'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
 
-let platform: TestPlatform
+const platform = platformAnswering(
+  { success: false, msg: '库存不足', code: 'out_stock', data: { stock: 2 } },
+  /mobileApi\//,
+)
 
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/mobileApi\//, {
-    data: { success: false, msg: '库存不足', code: 'out_stock', data: { stock: 2 } },
-  })
-})
-
-const route = (url: string) => url.replace(/^.*mobileApi\//, '').split('?')[0]
 const lines: CartItem[] = [{ skuId: '5_301_0_0', productId: 5, price: 19.9, quantity: 2, checked: true }]
 
 describe('cart service', () => {
@@ -63,13 +58,6 @@ describe('cart service', () => {
       code: 'out_stock',
       data: { stock: 2 },
     })
-    const [call] = platform.http.calls
-    expect({ method: call.method, route: route(call.url), data: call.data }).toEqual({
-      method,
-      route: path,
-      data,
-    })
-    expect(platform.feedback.loadingShown).toBe(loading)
-    expect(platform.feedback.toasts).toEqual([])
+    expectSentOnce(platform(), { method, route: path, data, loading })
   })
 })

@@ -1,17 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
 import * as common from './common'
+import { expectSentOnce, platformAnswering, sentRoute } from './testing/routeTable'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/mobileApi\//, { data: { success: false, msg: '不行', code: 'x' } })
-})
-
-const route = (url: string) => url.replace(/^.*mobileApi\//, '').split('?')[0]
+const platform = platformAnswering({ success: false, msg: '不行', code: 'x' }, /mobileApi\//)
 
 describe('common service', () => {
   it.each([
@@ -103,20 +96,13 @@ describe('common service', () => {
     const res = await send()
     // The envelope comes back as it is, failures included.
     expect(res).toEqual({ success: false, msg: '不行', code: 'x' })
-    const [call] = platform.http.calls
-    expect({ method: call.method, route: route(call.url), data: call.data }).toEqual({
-      method,
-      route: path,
-      data,
-    })
-    expect(platform.feedback.loadingShown).toBe(loading ? 1 : 0)
-    expect(platform.feedback.toasts).toEqual([])
+    expectSentOnce(platform(), { method, route: path, data, loading })
   })
 
   it('sends the visitor identity with the settings call only', async () => {
     await common.GetSetting({ clientVersion: '1.0.0' })
     await common.GetTopic({ id: 1 })
-    expect(platform.http.calls.map((c) => 'visitor' in c.header)).toEqual([true, false])
+    expect(platform().http.calls.map((c) => 'visitor' in c.header)).toEqual([true, false])
   })
 
   it.each([
@@ -134,15 +120,17 @@ describe('common service', () => {
     await send(query)
     await send(query, true)
     await send(query, false)
-    expect(platform.http.calls.map((c) => [c.method, route(c.url)])).toEqual(Array(3).fill(['POST', path]))
-    expect(platform.http.calls[0].data).toEqual(query)
-    expect(platform.feedback.loadingShown).toBe(2)
+    expect(platform().http.calls.map((c) => [c.method, sentRoute(c.url)])).toEqual(
+      Array(3).fill(['POST', path]),
+    )
+    expect(platform().http.calls[0].data).toEqual(query)
+    expect(platform().feedback.loadingShown).toBe(2)
   })
 
   it('GetHomeTopic hides the indicator only for false', async () => {
     await common.GetHomeTopic({ platform: 16 })
     await common.GetHomeTopic({ platform: 16 }, false)
-    expect(platform.feedback.loadingShown).toBe(1)
+    expect(platform().feedback.loadingShown).toBe(1)
   })
 
   it.each([
@@ -153,8 +141,8 @@ describe('common service', () => {
     'GetCommonQRCode with %o shows the indicator %i times and sends the whole record',
     async (record, shown) => {
       await common.GetCommonQRCode(record)
-      expect(platform.http.calls[0].data).toEqual(record)
-      expect(platform.feedback.loadingShown).toBe(shown)
+      expect(platform().http.calls[0].data).toEqual(record)
+      expect(platform().feedback.loadingShown).toBe(shown)
     },
   )
 
@@ -167,11 +155,11 @@ describe('common service', () => {
     'Product List',
   ])('GetQRCode sends nothing for the route %o', async (url) => {
     await expect(common.GetQRCode({ url })).rejects.toMatchObject({ errMsg: expect.any(String) })
-    expect(platform.http.calls).toEqual([])
+    expect(platform().http.calls).toEqual([])
   })
 
   it('rejects, as the request layer does, when the network fails', async () => {
-    platform.http.fail('payment/channels')
+    platform().http.fail('payment/channels')
     await expect(common.PaymentChannels()).rejects.toEqual({ errMsg: 'request:fail' })
   })
 })

@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import config from '@/config'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import * as competition from './competition'
+import { API, expectSentOnce, platformAnswering } from './testing/routeTable'
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/./, { data: { success: false, msg: '报名已截止', code: 'closed' } })
-})
-
-const API = config.baseUrl + config.host
+const platform = platformAnswering({ success: false, msg: '报名已截止', code: 'closed' })
 const form = { competitionId: 7, name: '周建平', phone: '13800001111', smsCode: '123456', identityType: 0 }
 
 describe('competition service', () => {
@@ -131,14 +123,7 @@ describe('competition service', () => {
   ] as const)('%s: %s %s', async (_name, send, method, route, data, loading) => {
     // The envelope comes back as it is, failures included, and nothing is shown.
     expect(await send()).toEqual({ success: false, msg: '报名已截止', code: 'closed' })
-    const [call] = platform.http.calls
-    expect({ method: call.method, url: call.url, data: call.data }).toEqual({
-      method,
-      url: API + route,
-      data,
-    })
-    expect(platform.feedback.loadingShown).toBe(loading ? 1 : 0)
-    expect(platform.feedback.toasts).toEqual([])
+    expectSentOnce(platform(), { method, route, data, loading })
   })
 
   it.each([
@@ -146,7 +131,7 @@ describe('competition service', () => {
     ['CancelRefund', competition.CancelRefund, 'competition/CancelRefund'],
   ])('%s keeps an id from outside one query value', async (_name, send, route) => {
     await send('7&competitionId=1/../../Member/Cancel#x')
-    expect(platform.http.calls[0].url).toBe(
+    expect(platform().http.calls[0].url).toBe(
       `${API}${route}?competitionId=7%26competitionId%3D1%2F..%2F..%2FMember%2FCancel%23x`,
     )
   })

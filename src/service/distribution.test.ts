@@ -1,6 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import config from '@/config'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import {
   Building,
   DeletePromotion,
@@ -11,15 +9,9 @@ import {
   TeamMembers,
   TeamOrders,
 } from './distribution'
+import { API, platformAnswering, sentRoute } from './testing/routeTable'
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/./, { data: { success: true, msg: '' } })
-})
-
-const API = config.baseUrl + config.host
+const platform = platformAnswering({ success: true, msg: '' })
 
 describe('routes that carry the promotion id', () => {
   it.each([
@@ -31,7 +23,7 @@ describe('routes that carry the promotion id', () => {
     await call(12)
     await call('7&promotionId=1/../../Member/Cancel#x')
 
-    expect(platform.http.calls.map((c) => [c.method, c.url])).toEqual([
+    expect(platform().http.calls.map((c) => [c.method, c.url])).toEqual([
       ['GET', `${API}${route}?promotionId=12`],
       ['GET', `${API}${route}?promotionId=7%26promotionId%3D1%2F..%2F..%2FMember%2FCancel%23x`],
     ])
@@ -44,11 +36,11 @@ it('sends the routes as the server spells them, the binding without the loading 
   await GetPromotionSharePage({ pageNo: 1, PageSize: 10, promotionID: 3 })
   await Building({ referrerId: '42', url: '首页' })
 
-  expect(platform.http.calls.map((c) => [c.method, c.url.slice(API.length)])).toEqual([
+  expect(platform().http.calls.map((c) => [c.method, sentRoute(c.url)])).toEqual([
     ['POST', 'Distribution/team/members'],
     ['POST', 'Distribution/Team/Orders'],
     ['POST', 'Product/list'],
     ['GET', 'Distribution/Building'],
   ])
-  expect(platform.feedback.loadingShown).toBe(3)
+  expect(platform().feedback.loadingShown).toBe(3)
 })

@@ -1,16 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import config from '@/config'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import * as lottery from './lottery'
+import { expectSentOnce, platformAnswering } from './testing/routeTable'
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/./, { data: { success: false, msg: '活动已结束', code: '' } })
-})
-
-const API = config.baseUrl + config.host
+const platform = platformAnswering({ success: false, msg: '活动已结束', code: '' })
 
 describe('lottery service', () => {
   it.each([
@@ -30,13 +22,6 @@ describe('lottery service', () => {
     ['ReceiveRookieCoupons', () => lottery.ReceiveRookieCoupons(), 'rookie/receive', {}, true],
   ] as const)('%s: GET %s', async (_name, send, route, data, loading) => {
     expect(await send()).toEqual({ success: false, msg: '活动已结束', code: '' })
-    const [call] = platform.http.calls
-    expect({ method: call.method, url: call.url, data: call.data }).toEqual({
-      method: 'GET',
-      url: API + route,
-      data,
-    })
-    expect(platform.feedback.loadingShown).toBe(loading ? 1 : 0)
-    expect(platform.feedback.toasts).toEqual([])
+    expectSentOnce(platform(), { method: 'GET', route, data, loading })
   })
 })

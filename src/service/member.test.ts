@@ -1,31 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import config from '@/config'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it, vi } from 'vitest'
 import * as member from './member'
+import { API, expectSentOnce, platformAnswering } from './testing/routeTable'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/./, { data: { success: true, msg: '' } })
-})
-
-const API = config.baseUrl + config.host
-
-async function sent(call: () => Promise<unknown>) {
-  const before = platform.feedback.loadingShown
-  await call()
-  const [only, ...more] = platform.http.calls
-  expect(more).toEqual([])
-  return {
-    method: only.method,
-    path: only.url.slice(API.length),
-    fields: only.data,
-    loading: platform.feedback.loadingShown > before,
-  }
-}
+const platform = platformAnswering({ success: true, msg: '' })
 
 const loginForm = {
   phone: '13800001111',
@@ -309,19 +288,20 @@ describe('member service routes', () => {
       false,
     ],
   ])('%s: %s %s', async (_name, call, method, path, fields, loading) => {
-    expect(await sent(call)).toEqual({ method, path, fields, loading })
+    await call()
+    expectSentOnce(platform(), { method, route: path, data: fields, loading })
   })
 
   it('keeps an agreement type from outside one query value', async () => {
     await member.GetMemberAgreement1('buy&type=privacy/../../Member/Cancel#x')
-    expect(platform.http.calls[0].url).toBe(
+    expect(platform().http.calls[0].url).toBe(
       `${API}common/agreement?type=buy%26type%3Dprivacy%2F..%2F..%2FMember%2FCancel%23x`,
     )
   })
 
   it('returns the envelope unchanged, failures included', async () => {
     const envelope = { success: false, msg: '验证码错误', code: 'invalid_code' }
-    platform.http.on('oauth/phone/login', { data: envelope })
+    platform().http.on('oauth/phone/login', { data: envelope })
     await expect(member.PhoneLogin(loginForm)).resolves.toEqual(envelope)
   })
 })

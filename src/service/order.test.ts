@@ -1,15 +1,8 @@
-import { beforeEach, expect, it } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { expect, it } from 'vitest'
 import * as order from './order'
+import { expectSentOnce, platformAnswering } from './testing/routeTable'
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/mobileApi\//, { data: { success: false, msg: '订单不存在', code: 'not_found' } })
-})
-
-const route = (url: string) => url.replace(/^.*mobileApi\//, '')
+const platform = platformAnswering({ success: false, msg: '订单不存在', code: 'not_found' }, /mobileApi\//)
 
 const ID = 'D20260301100000001'
 const submit: order.OrderSubmitRecord = {
@@ -172,18 +165,11 @@ it.each([
 ] as const)('%s: %s %s', async (_name, send, method, path, data, loading) => {
   // The envelope comes back as it is, failures included, and nothing is shown but the indicator.
   await expect(send()).resolves.toEqual({ success: false, msg: '订单不存在', code: 'not_found' })
-  const [call] = platform.http.calls
-  expect({ method: call.method, route: route(call.url), data: call.data }).toEqual({
-    method,
-    route: path,
-    data,
-  })
-  expect(platform.feedback.loadingShown).toBe(loading ? 1 : 0)
-  expect(platform.feedback.toasts).toEqual([])
+  expectSentOnce(platform(), { method, route: path, data, loading })
 })
 
 it('passes a network failure on as the rejection', async () => {
-  platform.http.fail('payment/get')
+  platform().http.fail('payment/get')
   await expect(order.GetPayParam({ orderId: ID, channel: 13 })).rejects.toEqual({ errMsg: 'request:fail' })
-  expect(platform.feedback.loading).toBeNull()
+  expect(platform().feedback.loading).toBeNull()
 })

@@ -14,24 +14,28 @@ export interface AddOnChoice {
   productId: number
 }
 
-export interface OrderPreproRecord {
-  /** The chosen lines, as the product, cart or activity screen put them in the query. */
-  items: unknown
+/** The activity an order is bought under; the pre-submission and the submission carry the same ids. */
+export interface OrderActivity {
   giftId?: number
-  addressId?: number
   grouponId?: number
   grouponGroupId?: number
   flashSaleId?: number
   bargainTeamId?: number
   redeemId?: number
   combinationId?: number
+  addOnItem?: AddOnChoice
+}
+
+export interface OrderPreproRecord extends OrderActivity {
+  /** The chosen lines, as the product, cart or activity screen put them in the query. */
+  items: unknown
+  addressId?: number
   deliverType?: number
   platform?: number
-  addOnItem?: AddOnChoice
   [field: string]: unknown
 }
 
-export interface OrderSubmitRecord {
+export interface OrderSubmitRecord extends OrderActivity {
   deliverType: number
   paymentType: number
   remark: string
@@ -51,14 +55,6 @@ export interface OrderSubmitRecord {
   payPassword?: string
   /** Points, a whole number. */
   useIntegral?: number
-  giftId?: number
-  grouponId?: number
-  grouponGroupId?: number
-  flashSaleId?: number
-  bargainTeamId?: number
-  redeemId?: number
-  combinationId?: number
-  addOnItem?: AddOnChoice
   pickupCenterId?: number
   latitude?: number
   longitude?: number

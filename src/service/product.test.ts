@@ -1,17 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import config from '@/config'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { describe, expect, it } from 'vitest'
 import * as product from './product'
+import { expectSentOnce, platformAnswering } from './testing/routeTable'
 
-let platform: TestPlatform
-
-beforeEach(() => {
-  platform = installTestPlatform()
-  platform.http.on(/mobileApi\//, { data: { success: false, msg: '商品不存在', code: 'not_found' } })
-})
-
-const API = config.baseUrl + config.host
-const route = (url: string) => url.slice(API.length).split('?')[0]
+const platform = platformAnswering({ success: false, msg: '商品不存在', code: 'not_found' }, /mobileApi\//)
 
 const review = { orderId: 3, orderItemId: 31, productId: 5, star: 5, content: '好用', thumbnails: [] }
 
@@ -131,20 +122,13 @@ describe('product service', () => {
   ] as const)('%s: %s %s', async (_name, send, method, path, data, loading) => {
     // The envelope comes back as it is, failures included, and nothing is shown.
     expect(await send()).toEqual({ success: false, msg: '商品不存在', code: 'not_found' })
-    const [call] = platform.http.calls
-    expect({ method: call.method, route: route(call.url), data: call.data }).toEqual({
-      method,
-      route: path,
-      data,
-    })
-    expect(platform.feedback.loadingShown).toBe(loading ? 1 : 0)
-    expect(platform.feedback.toasts).toEqual([])
+    expectSentOnce(platform(), { method, route: path, data, loading })
   })
 
   it('sends the visitor identity with the detail call only', async () => {
     await product.GetDetails({ productId: 5, Platform: 16 })
     await product.GetSkus({ productId: 5, Platform: 16 })
     await product.GetProducts({ ids: '5', Platform: 16 })
-    expect(platform.http.calls.map((c) => 'visitor' in c.header)).toEqual([true, false, false])
+    expect(platform().http.calls.map((c) => 'visitor' in c.header)).toEqual([true, false, false])
   })
 })

@@ -9,7 +9,8 @@ export interface TrackItem {
 /** A usage record's detail: one list of items, or one list of items per thing shown. */
 export type TrackDetail = TrackItem[] | TrackItem[][] | Record<string, unknown>[]
 
-interface TrackRecordFields {
+/** The fields of a usage record besides its detail. */
+export interface TrackRecordFields {
   did: string
   otype: number
   /** ISO 8601 in UTC with milliseconds. */

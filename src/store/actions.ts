@@ -23,37 +23,21 @@ function load<D>(call: () => Promise<ApiResult<D>>, keep: (data: D) => void): Pr
   )
 }
 
+// A setter: commits its payload as it is, for screens that dispatch rather than commit.
+function committing<K extends keyof MutationPayloads>(type: K) {
+  return ({ commit }: Context, payload: MutationPayloads[K]): Promise<void> => {
+    commit(type, payload)
+    return Promise.resolve()
+  }
+}
+
 export const actions = {
   getSettingAction,
-  setCartQuantity(
-    { commit }: Context,
-    quantity: MutationPayloads[typeof T.SET_CART_QUANTITY],
-  ): Promise<void> {
-    commit(T.SET_CART_QUANTITY, quantity)
-    return Promise.resolve()
-  },
-  setCartDataAction({ commit }: Context, lines: MutationPayloads[typeof T.SET_CARTDATA]): Promise<void> {
-    commit(T.SET_CARTDATA, lines)
-    return Promise.resolve()
-  },
-  setCacheAddressAction(
-    { commit }: Context,
-    address: MutationPayloads[typeof T.SET_CACHE_ADDRESS],
-  ): Promise<void> {
-    commit(T.SET_CACHE_ADDRESS, address)
-    return Promise.resolve()
-  },
-  setAgainBuyListAction(
-    { commit }: Context,
-    list: MutationPayloads[typeof T.SET_AGAIN_BUY_LIST],
-  ): Promise<void> {
-    commit(T.SET_AGAIN_BUY_LIST, list)
-    return Promise.resolve()
-  },
-  setPasswordAction({ commit }: Context, password: MutationPayloads[typeof T.SET_PASSWORD]): Promise<void> {
-    commit(T.SET_PASSWORD, password)
-    return Promise.resolve()
-  },
+  setCartQuantity: committing(T.SET_CART_QUANTITY),
+  setCartDataAction: committing(T.SET_CARTDATA),
+  setCacheAddressAction: committing(T.SET_CACHE_ADDRESS),
+  setAgainBuyListAction: committing(T.SET_AGAIN_BUY_LIST),
+  setPasswordAction: committing(T.SET_PASSWORD),
   getWechatSubscribeMessageAction({ commit }: Context): Promise<void> {
     return load(
       () => GetSubscribeMessage(),

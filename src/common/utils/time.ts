@@ -56,9 +56,13 @@ export function formatTime(seconds: number): TimeParts {
   }
 }
 
+/** The local day of `date`, as "2024-05-09". */
+export function localDate(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+}
+
 /** Today in local time, as "2024-05-09". */
 export function getCurrentDate(): string {
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  return localDate(new Date())
 }

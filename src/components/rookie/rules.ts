@@ -1,3 +1,4 @@
+import { localDate } from '@/common/utils/time'
 import type { ApiResult } from '@/service/request'
 
 /** The screens that carry the pop-up, by the name they give it as `frompage`. */
@@ -26,11 +27,6 @@ export function firstStep(session: { isLogin: boolean; isRookie: boolean }): 'sh
 export function afterExist(reply: Pick<ApiResult<unknown>, 'success' | 'data'>): 'show' | 'close' | 'fail' {
   if (!reply.success) return 'fail'
   return reply.data === true ? 'close' : 'show'
-}
-
-function localDate(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
 }
 
 /**
