@@ -52,4 +52,24 @@ describe('the look of the bar', () => {
     ).toEqual({ background: '#111111', color: '#222222', colorActive: '#333333' })
     expect(tabBarLook([]).background).toBe('#fff')
   })
+
+  it.each([
+    [
+      { bgColor: 'url(https://evil.example/x.png)', color: '#222', colorActive: 'red' },
+      '#fff',
+      '#222',
+      'red',
+    ],
+    [{ bgColor: '#0a0a0a', color: 'expression(alert(1))', colorActive: '' }, '#0a0a0a', '#7a7e83', '#333333'],
+    [
+      { bgColor: 'rgb(1, 2, 3)', color: '#222222', colorActive: 'var(--x)' },
+      'rgb(1, 2, 3)',
+      '#222222',
+      '#222222',
+    ],
+    [{ bgColor: '#fff;background:url(//x)', color: 'blue', colorActive: undefined }, '#fff', 'blue', 'blue'],
+  ])('takes only colours from the shop: %o', (colours, background, color, colorActive) => {
+    const entry = { link: 'a', name: 'A', icon: '', iconActive: '' }
+    expect(tabBarLook([{ ...entry, ...colours }])).toEqual({ background, color, colorActive })
+  })
 })

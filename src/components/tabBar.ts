@@ -1,4 +1,5 @@
 /** Rules of the server-configured tab bar, shared by the entry screen and the screens that copy it. */
+import { colorText } from '@/common/utils/color'
 import type { NavigationItem } from '@/store/state'
 
 export const CART_LINK = '../cart/cart'
@@ -11,13 +12,17 @@ export interface TabBarLook {
   colorActive: string
 }
 
-/** The first entry styles the whole bar; without entries the bar is plain white. */
+/**
+ * The first entry styles the whole bar; without entries the bar is plain white. The shop's colours
+ * land in styles, so anything that is not a colour falls back as if absent.
+ */
 export function tabBarLook(navigation: readonly NavigationItem[]): TabBarLook {
   const first = navigation[0]
+  const color = colorText(first?.color)
   return {
-    background: first?.bgColor || '#fff',
-    color: first?.color || '#7a7e83',
-    colorActive: first?.colorActive || first?.color || '#333333',
+    background: colorText(first?.bgColor) || '#fff',
+    color: color || '#7a7e83',
+    colorActive: colorText(first?.colorActive) || color || '#333333',
   }
 }
 

@@ -61,6 +61,21 @@ describe('member service routes', () => {
       true,
     ],
     [
+      'ZelmartLogin',
+      () =>
+        member.ZelmartLogin({
+          token: 'zt',
+          platform: 16,
+          deviceUuid: 'd-1',
+          deviceModel: 'Demo Phone',
+          clientVersion: '1.0.0',
+        }),
+      'GET',
+      'oauth/zelmart/login',
+      { token: 'zt', platform: 16, deviceUuid: 'd-1', deviceModel: 'Demo Phone', clientVersion: '1.0.0' },
+      true,
+    ],
+    [
       'RefreshToken',
       () => member.RefreshToken({ refreshToken: 'r' }),
       'GET',

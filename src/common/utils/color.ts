@@ -78,3 +78,17 @@ function get(colour: string | Rgb | null | undefined): string {
 }
 
 export const getThemeColor = { hex2rgb, rgb2hsl, hueToRgb, hsl2rgb, TxtColor, rgb2hex, hexToRgb, get }
+
+const HEX_COLOR = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i
+const FUNCTION_COLOR = /^(?:rgba?|hsla?)\([\d\s.,%/+-]+\)$/i
+const NAMED_COLOR = /^[a-z]{3,24}$/i
+
+/**
+ * The colour a designer or the shop typed, or "" for anything else: the value lands in a style, where an
+ * `url(…)` would load an image from wherever it names.
+ */
+export function colorText(value: unknown): string {
+  if (typeof value !== 'string') return ''
+  const text = value.trim()
+  return HEX_COLOR.test(text) || FUNCTION_COLOR.test(text) || NAMED_COLOR.test(text) ? text : ''
+}

@@ -1,6 +1,9 @@
 /** Page documents: fetching them from the object store and the rules applied before drawing. */
 import { http } from '@/platform/http'
+import { colorText } from '@/common/utils/color'
 import type { DiyHeader, DiyModule, DiyPage, DiyPageType } from './types'
+
+export { colorText }
 
 /** Module types as the designer writes them, and the components that draw them. */
 const RENAMED_TYPES: Record<string, string> = {
@@ -73,20 +76,6 @@ export function pageType(list: unknown): DiyPageType {
   if (!Array.isArray(list) || list.length === 0) return ''
   const last: unknown = list[list.length - 1]
   return isModule(last) && last.type === CATALOGUE ? CATALOGUE : ''
-}
-
-const HEX_COLOR = /^#(?:[\da-f]{3,4}|[\da-f]{6}|[\da-f]{8})$/i
-const FUNCTION_COLOR = /^(?:rgba?|hsla?)\([\d\s.,%/+-]+\)$/i
-const NAMED_COLOR = /^[a-z]{3,24}$/i
-
-/**
- * The colour a designer typed, or "" for anything else: the value lands in a style, where an
- * `url(…)` would load an image from wherever it names.
- */
-export function colorText(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const text = value.trim()
-  return HEX_COLOR.test(text) || FUNCTION_COLOR.test(text) || NAMED_COLOR.test(text) ? text : ''
 }
 
 export function pageBackground(header: DiyHeader | undefined): string {
