@@ -1,8 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findChromium } from './scripts/chromium.mjs'
 
-const port = Number(process.env.DEMO_SHOP_PORT ?? 8780)
 const asRoot = process.getuid?.() === 0
+// Set by the line the run's own demo shop prints once it is up (see webServer.wait), before any
+// worker starts; or given by the person, who then gets those ports or a clear failure.
+const shopPort = process.env.DEMO_SHOP_PORT
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -14,7 +16,7 @@ export default defineConfig({
   reporter: 'list',
   use: {
     ...devices['Pixel 5'],
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: shopPort ? `http://127.0.0.1:${shopPort}/` : undefined,
     locale: 'zh-CN',
     trace: 'off',
     launchOptions: {
@@ -30,11 +32,15 @@ export default defineConfig({
       ],
     },
   },
+  // Never a server someone else started: this one builds the app for its own ports and serves it.
   webServer: {
-    command: 'node scripts/start.mjs',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    command: 'npx tsx scripts/e2e-server.ts',
+    wait: {
+      stdout:
+        /demo shop ready: shop (?<demo_shop_port>\d+) oss (?<demo_oss_port>\d+) chat (?<demo_chat_port>\d+)/,
+    },
     timeout: 120_000,
     stdout: 'pipe',
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
   },
 })

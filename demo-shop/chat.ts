@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { WebSocketServer, type WebSocket } from 'ws'
-import { createServer, fail, notFound, ok } from './http'
+import { createServer, fail, isLoopbackHost, notFound, ok } from './http'
 import { bearerToken, field } from './routes/context'
 import { shopSetting } from './seed/settings'
 import type { DemoStore } from './store'
@@ -60,6 +60,7 @@ export function createChatServer({ store, links, quiet }: ChatOptions): {
 
   const hub = new WebSocketServer({ noServer: true })
   app.server.on('upgrade', (req, socket, head) => {
+    if (!isLoopbackHost(req.headers.host)) return socket.destroy()
     if (new URL(req.url ?? '/', 'http://localhost').pathname !== '/user') return socket.destroy()
     hub.handleUpgrade(req, socket, head, (ws) => serveHub(ws))
   })

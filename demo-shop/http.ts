@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
+import { POLICY_FILE } from '../build/csp'
 
 export const HOST = '127.0.0.1'
 
@@ -29,6 +30,15 @@ export function notFound(route: string): ApiResult<null> {
 
 const ALLOWED_HEADERS = ['content-type', 'authorization', 'visitor']
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+
+/**
+ * Whether a request names this machine in its Host header. A page of another site whose name was
+ * pointed at 127.0.0.1 (DNS rebinding) sends its own name there, and gets nothing.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host)
+}
 
 export interface ServerOptions {
   quiet?: boolean
@@ -45,7 +55,8 @@ export interface ServerOptions {
 
 /**
  * A Fastify instance as all three demo servers need it: no request log (requests carry tokens),
- * CORS for the dev server's origin, JSON bodies that may be empty, and failures in the envelope.
+ * answers only to a loopback Host, CORS for the dev server's origin, no content sniffing, JSON
+ * bodies that may be empty, and failures in the envelope.
  */
 export function createServer({
   quiet = false,
@@ -62,6 +73,9 @@ export function createServer({
   }
 
   app.addHook('onRequest', async (req, reply) => {
+    if (!isLoopbackHost(req.headers.host))
+      return reply.code(421).send(fail('只接受本机地址的请求', 'misdirected'))
+    reply.header('x-content-type-options', 'nosniff')
     if (privatePrefixes.some((prefix) => req.url.startsWith(prefix))) return
     reply.headers(corsHeaders)
     const origin = req.headers.origin
@@ -133,9 +147,18 @@ function isInside(root: string, path: string): boolean {
   return rel === '' || (rel !== '..' && !rel.startsWith('..' + sep) && !isAbsolute(rel))
 }
 
+async function pagePolicy(root: string, file: string): Promise<string | undefined> {
+  const text = await readFile(join(root, POLICY_FILE), 'utf8').catch(() => null)
+  if (text === null) return undefined
+  const policies = JSON.parse(text) as Record<string, unknown>
+  const policy = policies[relative(root, file).split(sep).join('/')]
+  return typeof policy === 'string' ? policy : undefined
+}
+
 /**
- * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder.
- * Anything that resolves outside `root`, symbolic links included, counts as absent.
+ * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder;
+ * a page goes out with the content policy its build wrote for it. Anything that resolves outside
+ * `root`, symbolic links included, counts as absent.
  */
 export async function sendFile(reply: FastifyReply, root: string, urlPath: string): Promise<boolean> {
   if (urlPath.includes('\0')) return false
@@ -146,6 +169,8 @@ export async function sendFile(reply: FastifyReply, root: string, urlPath: strin
   if (info?.isDirectory()) path = join(path, 'index.html')
   const real = await realpath(path).catch(() => null)
   if (!real || !isInside(rootReal, real) || !(await stat(real)).isFile()) return false
+  const policy = extname(real).toLowerCase() === '.html' ? await pagePolicy(rootReal, real) : undefined
+  if (policy) reply.header('content-security-policy', policy)
   reply
     .type(contentTypeOf(real))
     .header('cache-control', 'no-cache')

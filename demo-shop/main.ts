@@ -10,7 +10,10 @@ function appDirFromArgs(args: string[]): string | undefined {
   return dir
 }
 
-const shop = await startDemoShop({ appDir: appDirFromArgs(process.argv.slice(2)) })
+const shop = await startDemoShop({ appDir: appDirFromArgs(process.argv.slice(2)) }).catch((err: Error) => {
+  console.error(`demo shop did not start: ${err.message}`)
+  process.exit(1)
+})
 console.log(`demo shop    ${shop.shopUrl}/`)
 console.log(`object store ${shop.ossUrl}/`)
 console.log(`chat server  ${shop.chatUrl}/clientApi/`)

@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify'
 import { resolve } from 'node:path'
 import { createChatServer } from './chat'
 import { listen } from './http'
@@ -29,6 +30,18 @@ function envPort(name: string, fallback: number): number {
   return port
 }
 
+/** Listens on `port`, saying which setting to change when the port is taken. */
+async function listenOn(app: FastifyInstance, port: number, setting: string): Promise<string> {
+  try {
+    return await listen(app, port)
+  } catch (err) {
+    if ((err as { code?: string }).code !== 'EADDRINUSE') throw err
+    throw new Error(`port ${port} is taken: stop what listens there, or set ${setting} to another port`, {
+      cause: err,
+    })
+  }
+}
+
 /** Starts the object store, the chat server and the shop on loopback; port 0 picks free ports. */
 export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoShop> {
   const { quiet } = opts
@@ -39,9 +52,13 @@ export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoSho
   const chat = createChatServer({ store, links, quiet })
   const started: { close(): Promise<void> }[] = []
   try {
-    links.ossUrl = await listen(oss, opts.ossPort ?? envPort('DEMO_OSS_PORT', 8781))
+    links.ossUrl = await listenOn(oss, opts.ossPort ?? envPort('DEMO_OSS_PORT', 8781), 'DEMO_OSS_PORT')
     started.push(oss)
-    links.chatUrl = await listen(chat.app, opts.chatPort ?? envPort('DEMO_CHAT_PORT', 8782))
+    links.chatUrl = await listenOn(
+      chat.app,
+      opts.chatPort ?? envPort('DEMO_CHAT_PORT', 8782),
+      'DEMO_CHAT_PORT',
+    )
     started.push(chat)
 
     const shop = createShopServer({
@@ -50,7 +67,7 @@ export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoSho
       appDir: opts.appDir ? resolve(opts.appDir) : undefined,
       quiet,
     })
-    const shopUrl = await listen(shop, opts.shopPort ?? envPort('DEMO_SHOP_PORT', 8780))
+    const shopUrl = await listenOn(shop, opts.shopPort ?? envPort('DEMO_SHOP_PORT', 8780), 'DEMO_SHOP_PORT')
     started.push(shop)
 
     return {

@@ -123,12 +123,12 @@ describe('Product/List and Product/kwlist', () => {
 
   it('pages the catalogue: full pages, then a short one, then none', async () => {
     const pages = []
-    for (const pageNo of [1, 2, 3]) pages.push(await list('List', { pageNo, pageSize: 5 }))
-    expect(pages.map((p) => p.data.length)).toEqual([5, 5, 2])
-    expect(pages.map((p) => p.total)).toEqual([12, 12, 12])
+    for (const pageNo of [1, 2, 3]) pages.push(await list('List', { pageNo, pageSize: 15 }))
+    expect(pages.map((p) => p.data.length)).toEqual([15, 15, 3])
+    expect(pages.map((p) => p.total)).toEqual([33, 33, 33])
     const ids = pages.flatMap((p) => p.data.map((c: { id: number }) => c.id))
-    expect(new Set(ids).size).toBe(12)
-    expect((await list('List', { pageNo: 4, pageSize: 5 })).data).toEqual([])
+    expect(new Set(ids).size).toBe(33)
+    expect((await list('List', { pageNo: 4, pageSize: 15 })).data).toEqual([])
     expect((await list('List', {})).data).toHaveLength(10)
   })
 
@@ -139,8 +139,8 @@ describe('Product/List and Product/kwlist', () => {
     { case: 'a price range', body: { minPrice: 20, maxPrice: 60 }, ids: [8, 9, 10] },
     {
       case: 'price, highest first',
-      body: { category: 1, sortName: 'salePrice', sortDesc: true },
-      ids: [3, 1],
+      body: { category: 2, sortName: 'salePrice', sortDesc: true },
+      ids: [4, 2],
     },
     {
       case: 'sales, lowest first',
@@ -292,6 +292,35 @@ describe('session', () => {
     const { token } = (await zelmartLogin('demo-zelmart-token-1')).body.data
     await post('/__demo/reset')
     expect((await call('/mobileApi/Member/GetMemberInfo', bearer(token))).status).toBe(401)
+  })
+})
+
+describe('test controls', () => {
+  const send = (path: string, body: string, headers: Record<string, string>) =>
+    call(path, { method: 'POST', headers, body })
+
+  it.each([
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'memberId=1'],
+    ['a text body', { 'content-type': 'text/plain;charset=UTF-8' }, '{}'],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=b' }, '--b--'],
+    ['no type at all', {}, ''],
+    ['a look-alike type', { 'content-type': 'application/jsonp' }, '{}'],
+  ])('refuse %s with 415 and change nothing', async (_case, headers, body) => {
+    const { token } = (await zelmartLogin('demo-zelmart-token-1')).body.data
+    for (const path of ['/__demo/reset', '/__demo/expire', '/__demo/cart', '/__demo/session']) {
+      const res = await send(path, body, headers)
+      expect([path, res.status, res.body.code]).toEqual([path, 415, 'unsupported_media_type'])
+    }
+    expect((await call('/mobileApi/Member/GetMemberInfo', bearer(token))).status).toBe(200)
+  })
+
+  it('take JSON with a charset, and reads without a body', async () => {
+    const { token } = (await zelmartLogin('demo-zelmart-token-1')).body.data
+    const res = await send('/__demo/expire', JSON.stringify({ token }), {
+      'content-type': 'Application/JSON; charset=utf-8',
+    })
+    expect(res).toMatchObject({ status: 200, body: { success: true } })
+    expect((await call('/__demo/tracks')).status).toBe(200)
   })
 })
 

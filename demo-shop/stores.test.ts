@@ -16,6 +16,16 @@ beforeAll(async () => {
   await mkdir(join(dir, 'dist/assets'), { recursive: true })
   await writeFile(join(dir, 'dist/index.html'), '<!doctype html><title>app</title>')
   await writeFile(join(dir, 'dist/assets/main.js'), 'export {}')
+  await mkdir(join(dir, 'dist/hybrid/html'), { recursive: true })
+  await writeFile(join(dir, 'dist/hybrid/html/page.html'), '<!doctype html><title>page</title>')
+  await writeFile(join(dir, 'dist/other.html'), '<!doctype html><title>other</title>')
+  await writeFile(
+    join(dir, 'dist/csp.json'),
+    JSON.stringify({
+      'index.html': "default-src 'self'; frame-ancestors 'none'",
+      'hybrid/html/page.html': "default-src 'self'; frame-ancestors 'self'",
+    }),
+  )
   await writeFile(join(dir, 'secret.txt'), 'secret')
   await symlink(join(dir, 'secret.txt'), join(dir, 'dist/link.txt'))
   shop = await startDemoShop({ shopPort: 0, ossPort: 0, chatPort: 0, appDir: join(dir, 'dist'), quiet: true })
@@ -129,6 +139,19 @@ describe('built app beside the API', () => {
   })
 
   it.each([
+    ['/', "default-src 'self'; frame-ancestors 'none'"],
+    ['/index.html', "default-src 'self'; frame-ancestors 'none'"],
+    ['/hybrid/html/page.html', "default-src 'self'; frame-ancestors 'self'"],
+    ['/other.html', undefined],
+    ['/assets/main.js', undefined],
+  ])('sends %s with the policy its build wrote, and never to be sniffed', async (path, policy) => {
+    const res = await raw(shop.shopUrl, path)
+    expect(res.status).toBe(200)
+    expect(res.headers['content-security-policy']).toBe(policy)
+    expect(res.headers['x-content-type-options']).toBe('nosniff')
+  })
+
+  it.each([
     '/../secret.txt',
     '/assets/../../secret.txt',
     '/%2e%2e/secret.txt',
@@ -138,6 +161,37 @@ describe('built app beside the API', () => {
     const res = await raw(shop.shopUrl, path)
     expect(res.body).not.toContain('secret')
     expect(res.status).toBe(404)
+  })
+})
+
+describe('loopback only', () => {
+  const servers = () => [shop.shopUrl, shop.ossUrl, shop.chatUrl]
+
+  it.each(['evil.test', 'evil.test:8780', '127.0.0.1.evil.test', 'localhost.evil.test:80'])(
+    'answers Host "%s" with 421 on every server',
+    async (host) => {
+      for (const origin of servers()) {
+        const res = await raw(origin, '/', 'GET', { host })
+        expect([origin, res.status]).toEqual([origin, 421])
+        expect(JSON.parse(res.body)).toMatchObject({ success: false, code: 'misdirected' })
+      }
+    },
+  )
+
+  it.each(['127.0.0.1', 'localhost:8780', 'LOCALHOST', '[::1]:8781'])('serves Host "%s"', async (host) => {
+    for (const origin of servers()) expect((await raw(origin, '/', 'GET', { host })).status).not.toBe(421)
+  })
+
+  it('drops a hub connection that names another host', async () => {
+    const ws = new WebSocket(`${shop.chatUrl.replace('http', 'ws')}/user?id=x`, {
+      headers: { host: 'evil.test' },
+    })
+    const outcome = await new Promise<string>((resolve) => {
+      ws.on('open', () => resolve('open'))
+      ws.on('error', () => resolve('refused'))
+    })
+    ws.terminate()
+    expect(outcome).toBe('refused')
   })
 })
 

@@ -1,2 +1,4 @@
-export function buildIfStale(): void
+import type { DemoPorts } from './demo.mjs'
+
+export function buildIfStale(ports?: DemoPorts): void
 export function serve(): void

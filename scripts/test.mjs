@@ -1,16 +1,24 @@
 // `npm test`: everything CI runs, in order, ending with one line that sums the unit and
-// end-to-end results.
+// end-to-end results. The end-to-end run builds the app for its own ports; the build step here
+// makes dist/ for `npm start`.
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
+import { buildForDemo, portsFromEnv } from './demo.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const UNIT_JSON = 'reports/unit.json'
 const E2E_JSON = 'reports/e2e.json'
 
-function run(label, cmd, args, env = {}) {
+function step(label, action) {
   console.log(`\n▶ ${label}`)
-  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
-  return result.status === 0
+  return action()
+}
+
+function run(label, cmd, args, env = {}) {
+  return step(label, () => {
+    const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
+    return result.status === 0
+  })
 }
 
 function readJson(path) {
@@ -46,7 +54,7 @@ const steps = [
     '--reporter=json',
     `--outputFile=${UNIT_JSON}`,
   ]),
-  run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']),
+  step('build', () => buildForDemo(`${root}dist`, portsFromEnv())),
   run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON,
   }),

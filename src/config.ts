@@ -7,16 +7,17 @@ import { PAY_CHANNEL, PLATFORM } from './common/constant'
 const env = import.meta.env
 
 const DEMO_HOST = '127.0.0.1'
+const SHOP_ORIGIN = env.VITE_SHOP_ORIGIN || `http://${DEMO_HOST}:8780/`
 
 export const config = {
   /** Shop origin, ending in "/". */
-  baseUrl: env.VITE_SHOP_ORIGIN || `http://${DEMO_HOST}:8780/`,
+  baseUrl: SHOP_ORIGIN,
   /** Chat server REST root: the shop's host on its own port, path "clientApi/". */
   chatApiUrl: env.VITE_CHAT_ORIGIN || `http://${DEMO_HOST}:8782/clientApi/`,
   /** Object-store origin, ending in "/", for the app's fixed images. */
   ossImgUrl: env.VITE_OSS_ORIGIN || `http://${DEMO_HOST}:8781/`,
   /** Scheme for addresses the app builds from a host name (object-store base, theme table, packages). */
-  assetScheme: env.VITE_ASSET_SCHEME || 'http',
+  assetScheme: env.VITE_ASSET_SCHEME || 'https',
   isWechatH5: false,
   /** The code this client sends as `platform`. */
   platform: PLATFORM.APP,
@@ -31,6 +32,16 @@ export const config = {
   captchaAppKey: env.VITE_CAPTCHA_APP_KEY || 'DEMO0CAPTCHA0APPKEY1',
   /** Map web-service key used when the shop's settings carry none. */
   mapKey: env.VITE_MAP_KEY || '',
+  /**
+   * Hosts besides the shop and the object store from which update packages may be downloaded into
+   * the app, comma-separated ("cdn.example.com,dl.example.com"); packages elsewhere open outside.
+   */
+  updateHosts: (env.VITE_UPDATE_HOSTS || '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
+  /** The shop's privacy page, linked from the first-start privacy prompt. */
+  privacyUrl: env.VITE_PRIVACY_URL || `${SHOP_ORIGIN}__demo/privacy.html`,
 } as const
 
 export type AppConfig = typeof config

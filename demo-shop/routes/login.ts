@@ -98,7 +98,20 @@ export function loginRoutes(app: FastifyInstance, ctx: ShopContext, { quiet }: L
   app.get('/__demo/captcha.js', async (_req, reply) =>
     reply.type('text/javascript; charset=utf-8').header('cache-control', 'no-cache').send(STAND_IN_WIDGET),
   )
+  app.get('/__demo/captcha.css', async (_req, reply) =>
+    reply.type('text/css; charset=utf-8').header('cache-control', 'no-cache').send(STAND_IN_STYLE),
+  )
 }
+
+// A stylesheet from the widget's host, as a content policy without inline styles lets it in.
+const STAND_IN_STYLE = `.dnc-track{position:relative;height:40px;border-radius:4px;background:#eef0f2;overflow:hidden;user-select:none;-webkit-user-select:none;touch-action:none}
+.dnc-fill{position:absolute;left:0;top:0;bottom:0;width:0;background:#7ac23c}
+.dnc-text{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#8a949a;font-size:13px;pointer-events:none}
+.dnc-done .dnc-text{color:#fff}
+.dnc-handle{position:absolute;left:0;top:0;width:44px;height:40px;box-sizing:border-box;border:1px solid #dfe3e6;border-radius:4px;background:#fff;color:#7a8489;font-size:16px;line-height:38px;text-align:center;cursor:grab;box-shadow:0 1px 3px rgba(0,0,0,.12)}
+.dnc-handle:focus-visible{outline:2px solid #7ac23c;outline-offset:1px}
+.dnc-done .dnc-handle{color:#7ac23c;cursor:default}
+`
 
 /**
  * Stands in for the vendor's slider widget: the same `AWSC.use("nc", cb)` entry and `init` options,
@@ -107,14 +120,14 @@ export function loginRoutes(app: FastifyInstance, ctx: ShopContext, { quiet }: L
 const STAND_IN_WIDGET = `(function () {
   'use strict'
   var SIG = ${JSON.stringify(DEMO_CAPTCHA_SIG)}
-  var css =
-    '.dnc-track{position:relative;height:40px;border-radius:4px;background:#eef0f2;overflow:hidden;user-select:none;-webkit-user-select:none;touch-action:none}' +
-    '.dnc-fill{position:absolute;left:0;top:0;bottom:0;width:0;background:#7ac23c}' +
-    '.dnc-text{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;color:#8a949a;font-size:13px;pointer-events:none}' +
-    '.dnc-done .dnc-text{color:#fff}' +
-    '.dnc-handle{position:absolute;left:0;top:0;width:44px;height:40px;box-sizing:border-box;border:1px solid #dfe3e6;border-radius:4px;background:#fff;color:#7a8489;font-size:16px;line-height:38px;text-align:center;cursor:grab;box-shadow:0 1px 3px rgba(0,0,0,.12)}' +
-    '.dnc-handle:focus-visible{outline:2px solid #7ac23c;outline-offset:1px}' +
-    '.dnc-done .dnc-handle{color:#7ac23c;cursor:default}'
+  // The slider is drawn once its stylesheet is in, so that it has its size from the start.
+  var styled = new Promise(function (resolve) {
+    var link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = new URL('captcha.css', document.currentScript.src).href
+    link.onload = link.onerror = resolve
+    document.head.appendChild(link)
+  })
 
   function random() {
     return Math.random().toString(36).slice(2, 12) + Date.now().toString(36)
@@ -123,12 +136,6 @@ const STAND_IN_WIDGET = `(function () {
   function init(options) {
     var box = document.getElementById(options.renderTo)
     if (!box) throw new Error('nc: no element #' + options.renderTo)
-    if (!document.getElementById('dnc-style')) {
-      var style = document.createElement('style')
-      style.id = 'dnc-style'
-      style.textContent = css
-      document.head.appendChild(style)
-    }
     box.innerHTML =
       '<div class="dnc-track"><div class="dnc-fill"></div><div class="dnc-text"></div>' +
       '<div class="dnc-handle" role="slider" tabindex="0" aria-label="滑块" aria-valuemin="0" aria-valuemax="100"></div></div>'
@@ -205,7 +212,9 @@ const STAND_IN_WIDGET = `(function () {
   window.AWSC = {
     use: function (name, callback) {
       if (name !== 'nc') throw new Error('AWSC: only "nc" is offered by the demo shop')
-      callback('loaded', { init: init })
+      styled.then(function () {
+        callback('loaded', { init: init })
+      })
     },
   }
 })()

@@ -15,8 +15,11 @@ import {
   zelmartLoginRecord,
 } from './session'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn() }))
-vi.mock('@/platform/shell', () => ({ navigateTo: shell.navigateTo, getCurrentPages: () => [] }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), routes: [] as string[] }))
+vi.mock('@/platform/shell', () => ({
+  navigateTo: shell.navigateTo,
+  getCurrentPages: () => shell.routes.map((route) => ({ route })),
+}))
 
 const HOUR = 3600_000
 const GUID = /^[\da-f]{8}-[\da-f]{4}-[\da-f]{4}-[\da-f]{4}-[\da-f]{12}$/
@@ -40,6 +43,7 @@ beforeEach(() => {
   platform = installTestPlatform()
   store.replaceState(createState())
   shell.navigateTo.mockImplementation(() => Promise.resolve())
+  shell.routes = ['pages/index/index']
   vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00Z') })
 })
 
@@ -179,6 +183,41 @@ describe('checkLogin', () => {
     checkLogin(callback)
     expect(shell.navigateTo).toHaveBeenCalledWith({ url: '/pages/login/login' })
     expect(callback).not.toHaveBeenCalled()
+  })
+
+  it('opens one login screen however often it is called while that screen opens or stands', async () => {
+    let arrive = () => {}
+    shell.navigateTo.mockImplementation(
+      ({ url }: { url: string }) =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            shell.routes.push(url.replace(/^\//, ''))
+            resolve()
+          }
+        }),
+    )
+    checkLogin()
+    checkLogin()
+    arrive()
+    await settle()
+    checkLogin()
+    expect(shell.navigateTo).toHaveBeenCalledTimes(1)
+    expect(shell.routes).toEqual(['pages/index/index', 'pages/login/login'])
+
+    // Closed without signing in: the next gate opens it again.
+    shell.routes.pop()
+    checkLogin()
+    expect(shell.navigateTo).toHaveBeenCalledTimes(2)
+    arrive()
+    await settle()
+  })
+
+  it('opens it again after a push that failed', async () => {
+    shell.navigateTo.mockImplementationOnce(() => Promise.reject(new Error('refused')))
+    checkLogin()
+    await settle()
+    checkLogin()
+    expect(shell.navigateTo).toHaveBeenCalledTimes(2)
   })
 
   it('signed in runs the callback, and is content without one', () => {

@@ -1,7 +1,7 @@
 import config from '@/config'
 import createGuid from '@/static/js/guid'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { navigateTo } from '@/platform/shell'
+import { getCurrentPages, navigateTo } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { RefreshToken } from '@/service/member'
@@ -36,6 +36,7 @@ export interface ZelmartLoginRecord {
 }
 
 const LOGIN_SCREEN = '/pages/login/login'
+const LOGIN_ROUTE = 'pages/login/login'
 
 function storedText(key: string): string {
   const value = getStorageSync(key)
@@ -100,7 +101,7 @@ export function getRefreshToken(callback?: () => void): Promise<void> {
     renewal = RefreshToken({ refreshToken })
       .then(
         (res) => {
-          const session = res?.success ? res.data : undefined
+          const session = res.success ? res.data : undefined
           // A success without a token would otherwise sign the member out.
           if (!session || typeof session.token !== 'string' || !session.token) return false
           if (session.member && typeof session.member === 'object') store.commit(SET_USERINFO, session.member)
@@ -118,10 +119,27 @@ export function getRefreshToken(callback?: () => void): Promise<void> {
   })
 }
 
-/** The login gate: signed out it opens the login screen and does nothing else. */
+// The login screen on its way: from the push until it stands on the stack.
+let loginOpening: Promise<void> | null = null
+
+/**
+ * Opens the login screen unless one is open or on its way: a double tap, or a gate and a lapsed
+ * session meeting, would stack a second one, and signing in would go back onto the first.
+ */
+export function openLoginScreen(): void {
+  if (loginOpening || getCurrentPages().some((page) => page.route === LOGIN_ROUTE)) return
+  const opening = navigateTo({ url: LOGIN_SCREEN })
+    .catch(() => undefined)
+    .finally(() => {
+      if (loginOpening === opening) loginOpening = null
+    })
+  loginOpening = opening
+}
+
+/** The login gate: signed out it opens the login screen (once) and does nothing else. */
 export function checkLogin(callback?: () => void): void {
   if (store.state.isLogin) callback?.()
-  else navigateTo({ url: LOGIN_SCREEN }).catch(() => undefined)
+  else openLoginScreen()
 }
 
 /** The installation's visitor GUID, made on first use and kept. */

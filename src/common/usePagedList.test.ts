@@ -131,6 +131,12 @@ describe('usePagedList failures', () => {
       error: { kind: 'failed', msg: '服务繁忙，请稍后再试', code: 'busy' },
     },
     {
+      case: 'a refused page without a msg toasts the house text',
+      answer: (p: Pending) => p.resolve({ success: false, msg: '' }),
+      toasts: [{ title: '网络不给力，请稍后再试', icon: 'none' }],
+      error: { kind: 'failed', msg: '', code: undefined },
+    },
+    {
       case: 'an unanswered page stays quiet',
       answer: (p: Pending) => p.reject({ errMsg: 'request:fail' }),
       toasts: [],

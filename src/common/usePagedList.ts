@@ -13,7 +13,7 @@ import {
   type Ref,
 } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
-import { showToast } from '@/platform/ui'
+import { replyToast } from '@/common/replyToast'
 import type { PagedList, PageQuery } from '@/service/common'
 import type { ApiResult } from '@/service/request'
 
@@ -70,7 +70,7 @@ function rowsOf<R>(data: PagedList<R> | undefined | null): { rows: R[]; total?: 
  * A paged list over `fetchPage`, which gets the paging fields with the filters and returns the
  * route's envelope. Nothing loads until the screen calls `reload()` (or `loadMore()`).
  *
- * A refused page shows its `msg` in a plain toast; a refused or unanswered page keeps the rows and
+ * A refused page shows its `msg` (or the house fallback) in a plain toast; a refused or unanswered page keeps the rows and
  * is asked again by the next `loadMore`. A reload while a page is in flight waits for it, drops
  * its rows (they belong to the old filters) and then loads page 1.
  */
@@ -94,10 +94,9 @@ export function usePagedList<R, F extends object = Record<never, never>>(
   let disposed = false
 
   function take(reply: ApiResult<PagedList<R>>, pageNo: number): void {
-    if (!reply?.success) {
-      const msg = typeof reply?.msg === 'string' ? reply.msg : ''
-      if (msg) showToast({ title: msg, icon: 'none' })
-      error.value = { kind: 'failed', msg, code: reply?.code }
+    if (!reply.success) {
+      replyToast(reply.msg)
+      error.value = { kind: 'failed', msg: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code }
       return
     }
     const page = rowsOf(reply.data)

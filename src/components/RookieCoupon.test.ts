@@ -143,6 +143,20 @@ describe('RookieCoupon', () => {
     expect(setAdStage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['rookie/exist', false, { data: null }],
+    ['rookie/coupons', true, { data: '<html>Bad Gateway</html>', statusCode: 502 }],
+    ['rookie/receive', true, { data: { success: false } }],
+  ])('a %s without a message or an envelope says the house text instead', async (route, open, reply) => {
+    signIn({ id: 2, isNew: true })
+    platform.http.on(route, reply)
+    const w = mountPopup()
+    await load(w)
+    if (route === 'rookie/receive') await tap(w, '.rookie__receive')
+    expect(platform.feedback.toasts).toEqual([{ title: '网络不给力，请稍后再试', icon: 'none' }])
+    expect(isOpen(w)).toBe(open)
+  })
+
   it('offers another try when the coupons fail to load', async () => {
     signIn(null)
     platform.http.fail('rookie/coupons')

@@ -1,16 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
+  HYBRID_CHANNEL,
   WEBVIEW_CONTROL_CHANNEL,
   bindWebViewFrame,
+  browserHybridBridge,
   browserWebViews,
+  frameAddress,
   webViewState,
+  type HybridMessage,
   type WebViewService,
 } from './webview'
 
 const CAPTCHA = '/hybrid/html/awsc-verify.html'
+/** What a sandboxed frame's messages carry as their origin. */
+const SANDBOXED = 'null'
+
+const stops: (() => void)[] = []
 
 afterEach(() => {
   webViewState.views.splice(0)
+  stops.splice(0).forEach((stop) => stop())
 })
 
 /** A frame as WebViewHost binds it; the page inside posts through its own window. */
@@ -19,9 +28,9 @@ function frameOf(service: WebViewService, url = CAPTCHA) {
   const key = webViewState.views.at(-1)!.key
   const pageWindow = {} as Window
   bindWebViewFrame(key, { contentWindow: pageWindow } as HTMLIFrameElement)
-  const post = (data: unknown, source: unknown = pageWindow, origin = window.location.origin) =>
+  const post = (data: unknown, source: unknown = pageWindow, origin = SANDBOXED) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }))
-  return { handle, post, view: () => webViewState.views.find((v) => v.key === key) }
+  return { handle, post, pageWindow, view: () => webViewState.views.find((v) => v.key === key) }
 }
 
 describe('browser web views', () => {
@@ -30,23 +39,22 @@ describe('browser web views', () => {
     const handle = service.open({
       url: CAPTCHA,
       id: 'awscWebview',
-      extras: { appkey: 'K' },
+      extras: { appkey: 'K', script: 'https://cdn.example.com/nc.js?v=1&x' },
       transparent: true,
     })
-    expect(webViewState.views).toMatchObject([
-      {
-        id: 'awscWebview',
-        src: new URL(CAPTCHA, window.location.origin).href,
-        extras: { appkey: 'K' },
-        shown: true,
-      },
-    ])
+    const page = new URL(CAPTCHA, window.location.origin).href
+    expect(webViewState.views).toMatchObject([{ id: 'awscWebview', src: page, shown: true }])
+    // The host values travel in the fragment, encoded, and never to a server.
+    expect(frameAddress(webViewState.views[0])).toBe(
+      `${page}#appkey=K&script=https%3A%2F%2Fcdn.example.com%2Fnc.js%3Fv%3D1%26x`,
+    )
     handle.hide()
     expect(webViewState.views[0].shown).toBe(false)
     handle.show()
     expect(webViewState.views[0].shown).toBe(true)
 
     service.open({ url: CAPTCHA, id: 'awscWebview' })
+    expect(frameAddress(webViewState.views[1])).toBe(page)
     service.closeById('awscWebview')
     expect(webViewState.views).toEqual([])
     expect(handle.open).toBe(false)
@@ -67,14 +75,59 @@ describe('browser web views', () => {
   it('lets a page hide or close its own web view, and no other window do so', () => {
     const service = browserWebViews()
     const { post, view, handle } = frameOf(service)
+    const hide = { channel: WEBVIEW_CONTROL_CHANNEL, action: 'hide' }
 
-    post({ channel: WEBVIEW_CONTROL_CHANNEL, action: 'hide' }, {})
-    post({ channel: WEBVIEW_CONTROL_CHANNEL, action: 'hide' }, undefined, 'http://evil.test')
+    post(hide, {})
+    post(hide, window)
+    // The frame's window, but not sandboxed: not a page the app hosts that way.
+    post(hide, undefined, window.location.origin)
     expect(view()?.shown).toBe(true)
 
-    post({ channel: WEBVIEW_CONTROL_CHANNEL, action: 'hide' })
+    post(hide)
     expect(view()?.shown).toBe(false)
     post({ channel: WEBVIEW_CONTROL_CHANNEL, action: 'close' })
     expect(handle.open).toBe(false)
+  })
+})
+
+describe('hybrid bridge', () => {
+  function listen() {
+    const got: HybridMessage[] = []
+    const stop = browserHybridBridge().onMessage((m) => got.push(m))
+    stops.push(stop)
+    return { got, stop }
+  }
+  const solved = { channel: HYBRID_CHANNEL, data: { token: 't' } }
+
+  it("hands on a frame's message with the page the app loaded there", () => {
+    const { got, stop } = listen()
+    const { post } = frameOf(browserWebViews())
+    post(solved)
+    expect(got).toEqual([{ data: { token: 't' }, page: CAPTCHA }])
+    stop()
+    post(solved)
+    expect(got).toHaveLength(1)
+  })
+
+  it.each([
+    ['another window', (p: ReturnType<typeof frameOf>) => p.post(solved, {})],
+    ['the app itself', (p: ReturnType<typeof frameOf>) => p.post(solved, window, window.location.origin)],
+    ['a sender without a window', (p: ReturnType<typeof frameOf>) => p.post(solved, null)],
+    [
+      "the frame's window with a real origin",
+      (p: ReturnType<typeof frameOf>) => p.post(solved, p.pageWindow, 'https://evil.test'),
+    ],
+    ['another channel', (p: ReturnType<typeof frameOf>) => p.post({ ...solved, channel: 'other' })],
+    [
+      'a frame that was closed',
+      (p: ReturnType<typeof frameOf>) => {
+        p.handle.close()
+        p.post(solved)
+      },
+    ],
+  ])('drops a message from %s', (_case, send) => {
+    const { got } = listen()
+    send(frameOf(browserWebViews()))
+    expect(got).toEqual([])
   })
 })

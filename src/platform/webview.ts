@@ -2,9 +2,10 @@ import { reactive } from 'vue'
 
 /**
  * Messages from the app's hybrid web pages (public/hybrid/html/*), which run in secondary web
- * views: in the browser, frames or windows of the app's own origin that post
- * `{ channel: 'app-bridge', data }`. Anything from another origin or another page is dropped, so a
- * third-party page can never speak for the app's own pages.
+ * views: in the browser, sandboxed frames that cannot reach the app's origin or its storage and
+ * post `{ channel: 'app-bridge', data }` to the app. A message counts only when it comes from the
+ * window of a frame the app opened; the page it speaks for is the one the app loaded there, so no
+ * other window can speak for the app's own pages.
  */
 export interface HybridMessage {
   data: unknown
@@ -14,19 +15,8 @@ export interface HybridMessage {
 
 export const HYBRID_CHANNEL = 'app-bridge'
 const HYBRID_PATH = '/hybrid/html/'
-
-/** The path of the app's own hybrid page that sent the event, or null for anything else. */
-function hybridPageOf(event: MessageEvent): string | null {
-  if (event.origin !== window.location.origin) return null
-  const source = event.source as Window | null
-  if (!source || source === window) return null
-  try {
-    const path = source.location.pathname
-    return path.includes(HYBRID_PATH) ? path : null
-  } catch {
-    return null
-  }
-}
+/** What a sandboxed frame's messages give as their origin. */
+const SANDBOXED_ORIGIN = 'null'
 
 export interface HybridBridge {
   onMessage(listener: (message: HybridMessage) => void): () => void
@@ -38,8 +28,8 @@ export function browserHybridBridge(): HybridBridge {
       const onMessage = (event: MessageEvent) => {
         const payload = event.data as { channel?: unknown; data?: unknown } | null
         if (payload?.channel !== HYBRID_CHANNEL) return
-        const page = hybridPageOf(event)
-        if (page !== null) listener({ data: payload.data, page })
+        const view = openViewOf(event)
+        if (view) listener({ data: payload.data, page: new URL(view.src).pathname })
       }
       window.addEventListener('message', onMessage)
       return () => window.removeEventListener('message', onMessage)
@@ -61,7 +51,8 @@ export function onPlusMessage(listener: (message: HybridMessage) => void): () =>
 
 /* ------------------------------------------------------------------------------------------------
  * Secondary web views: a page of the app's own package drawn over the app. On the phone they are
- * native web views; in the browser each is an iframe laid over the app's column by WebViewHost.
+ * native web views; in the browser each is a sandboxed iframe laid over the app's column by
+ * WebViewHost, and its page reads its host values from the fragment of its address.
  * --------------------------------------------------------------------------------------------- */
 
 export interface WebViewOptions {
@@ -69,7 +60,7 @@ export interface WebViewOptions {
   url: string
   /** Lets a later `closeWebView(id)` find the view; one is made up when absent. */
   id?: string
-  /** Values the page reads from its host web view, such as the captcha's `appkey` and `scene`. */
+  /** Public values the page reads from its host web view, such as the captcha's `appkey` and `scene`. */
   extras?: Record<string, string>
   /** The page's own transparent parts let the screen below show through. */
   transparent?: boolean
@@ -109,10 +100,25 @@ export const webViewState = reactive({ views: [] as BrowserWebView[] })
 
 const frames = new Map<number, HTMLIFrameElement>()
 
-/** WebViewHost tells which iframe draws which view, so a page's control message finds its view. */
+/** WebViewHost tells which iframe draws which view, so a page's messages find their view. */
 export function bindWebViewFrame(key: number, frame: HTMLIFrameElement | null): void {
   if (frame) frames.set(key, frame)
   else frames.delete(key)
+}
+
+/** The open view whose frame posted the event, or undefined for any other window. */
+function openViewOf(event: MessageEvent): BrowserWebView | undefined {
+  if (event.origin !== SANDBOXED_ORIGIN || !event.source) return undefined
+  for (const [key, frame] of frames) {
+    if (frame.contentWindow === event.source) return webViewState.views.find((v) => v.key === key)
+  }
+  return undefined
+}
+
+/** The frame's address: the page, with its host values in the fragment, which no server sees. */
+export function frameAddress(view: BrowserWebView): string {
+  const extras = new URLSearchParams(Object.entries(view.extras)).toString()
+  return extras ? `${view.src}#${extras}` : view.src
 }
 
 // Only pages of the app itself are hosted: the page reads the host's values and speaks for the app.
@@ -138,14 +144,11 @@ export function browserWebViews(): WebViewService {
 
   const onControl = (event: MessageEvent) => {
     const payload = event.data as { channel?: unknown; action?: unknown } | null
-    if (payload?.channel !== WEBVIEW_CONTROL_CHANNEL || event.origin !== window.location.origin) return
-    for (const [key, frame] of frames) {
-      if (frame.contentWindow !== event.source) continue
-      if (payload.action === 'hide') {
-        const view = find(key)
-        if (view) view.shown = false
-      } else if (payload.action === 'close') remove(key)
-    }
+    if (payload?.channel !== WEBVIEW_CONTROL_CHANNEL) return
+    const view = openViewOf(event)
+    if (!view) return
+    if (payload.action === 'hide') view.shown = false
+    else if (payload.action === 'close') remove(view.key)
   }
 
   return {

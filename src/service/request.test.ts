@@ -8,15 +8,18 @@ import { store } from '@/store'
 import { SET_ISLOGIN, SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
 import { createState } from '@/store/state'
 import { ZelmartLogin } from './member'
-import request from './request'
+import request, { isServerTrouble, takeOwedSignIn } from './request'
 
-const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), reload: vi.fn() }))
+const shell = vi.hoisted(() => ({ navigateTo: vi.fn(), reload: vi.fn(), loginOpen: false }))
 
 vi.mock('@/platform/shell', () => ({
   navigateTo: shell.navigateTo,
   getCurrentPages: () => [
     { route: 'pages/index/index', options: {}, $vm: {}, reload: () => undefined },
     { route: 'product/detail', options: { productId: '5' }, $vm: {}, reload: shell.reload },
+    ...(shell.loginOpen
+      ? [{ route: 'pages/login/login', options: {}, $vm: {}, reload: () => undefined }]
+      : []),
   ],
 }))
 
@@ -76,6 +79,8 @@ beforeEach(() => {
   store.replaceState(createState())
   shell.navigateTo.mockImplementation(() => Promise.resolve())
   shell.reload.mockImplementation(() => undefined)
+  shell.loginOpen = false
+  takeOwedSignIn()
   // The hourly renewal that a saved session starts must not outlive the test.
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
 })
@@ -201,13 +206,39 @@ describe('replies other than 401', () => {
   it.each([
     { status: 200, body: { success: true, msg: '', data: [1, 2] } },
     { status: 200, body: { success: false, msg: '库存不足', code: 'out_stock', data: { stock: 1 } } },
-    { status: 500, body: '<html>Server Error</html>' },
     { status: 404, body: { success: false, msg: 'not here' } },
+    { status: 500, body: { success: false, msg: '服务器繁忙', code: 'server_error' } },
   ])('resolves the body of a $status reply as it came, without a toast', async ({ status, body }) => {
     platform.http.on('order/submit', { statusCode: status, data: body })
     await expect(request({ url: 'order/submit', method: 'post' })).resolves.toEqual(body)
     expect(platform.feedback.toasts).toEqual([])
   })
+
+  it.each([
+    { case: 'null', status: 200, body: null },
+    { case: 'a page of HTML', status: 502, body: '<html>Bad Gateway</html>' },
+    { case: 'a bare number', status: 200, body: 3 },
+    { case: 'a list', status: 200, body: [] },
+    { case: 'an empty body', status: 200, body: '' },
+  ])('stands in a failure without a message for a body that is $case', async ({ status, body }) => {
+    platform.http.on('myOrder/buyAgain', { statusCode: status, data: body })
+    const reply = await request({ url: 'myOrder/buyAgain' })
+    expect(reply).toEqual({ success: false, msg: '' })
+    expect(isServerTrouble(reply)).toBe(true)
+    expect(platform.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    { status: 200, body: { success: false, msg: '库存不足' }, trouble: false },
+    { status: 200, body: { success: true, msg: '', data: 1 }, trouble: false },
+    { status: 500, body: { success: false, msg: '服务器繁忙' }, trouble: true },
+  ])(
+    'tells an envelope of a $status reply as server trouble: $trouble',
+    async ({ status, body, trouble }) => {
+      platform.http.on('order/get', { statusCode: status, data: body })
+      expect(isServerTrouble(await request({ url: 'order/get' }))).toBe(trouble)
+    },
+  )
 
   it('rejects a 403 with the reply and shows the no-access toast, leaving the session', async () => {
     signIn('tok-1')
@@ -230,6 +261,13 @@ describe('replies other than 401', () => {
     expect(store.state.isLogin).toBe(false)
     expect(store.state.userInfo.id).toBe(7)
     expect(platform.feedback.toasts).toEqual([{ title: '账号已冻结', icon: 'none' }])
+  })
+
+  it('says the house text on "member_frozen" without a message', async () => {
+    signIn('tok-1')
+    platform.http.on('Member/GetMember', { data: { success: false, code: 'member_frozen' } })
+    await request({ url: 'Member/GetMember' })
+    expect(platform.feedback.toasts).toEqual([{ title: '网络不给力，请稍后再试', icon: 'none' }])
   })
 
   it('rejects a network failure with the failure record, hides the indicator and shows nothing', async () => {
@@ -289,11 +327,6 @@ describe('a 401', () => {
   it.each([
     { case: 'no platform token', platformToken: '', signIn: null },
     {
-      case: 'a sign-in call that fails on the way',
-      platformToken: 'platform-1',
-      signIn: { errMsg: 'request:fail' },
-    },
-    {
       case: 'a sign-in call that meets 403',
       platformToken: 'platform-1',
       signIn: { statusCode: 403, data: {} },
@@ -318,13 +351,27 @@ describe('a 401', () => {
   )
 
   it.each([
-    { url: 'Member/capital/summary', opens: false },
-    { url: 'Member/GetMemberInfo', opens: true },
-  ])('while the layer login screen is open, on $url opens it again: $opens', async ({ url, opens }) => {
-    store.commit(SET_LOGIN_PAGE, true)
-    platform.http.on(url, unauthorized)
-    await expect(request({ url })).rejects.toMatchObject(unauthorized)
-    expect(shell.navigateTo).toHaveBeenCalledTimes(opens ? 1 : 0)
+    { url: 'Member/capital/summary', loginOnStack: false, opens: false },
+    { url: 'Member/GetMemberInfo', loginOnStack: false, opens: true },
+    { url: 'Member/GetMemberInfo', loginOnStack: true, opens: false },
+  ])(
+    'while the layer login screen is marked open (on the stack: $loginOnStack), $url opens one: $opens',
+    async ({ url, loginOnStack, opens }) => {
+      store.commit(SET_LOGIN_PAGE, true)
+      shell.loginOpen = loginOnStack
+      platform.http.on(url, unauthorized)
+      await expect(request({ url })).rejects.toMatchObject(unauthorized)
+      expect(shell.navigateTo).toHaveBeenCalledTimes(opens ? 1 : 0)
+    },
+  )
+
+  it('opens no second login screen over one that a gate has opened', async () => {
+    signIn()
+    shell.loginOpen = true
+    platform.http.on('Member/GetMember', unauthorized)
+    await expect(request({ url: 'Member/GetMember' })).rejects.toMatchObject(unauthorized)
+    expect(store.state.isLogin).toBe(false)
+    expect(shell.navigateTo).not.toHaveBeenCalled()
   })
 
   it('on "oauth/wechat/login" ends the session but answers nothing and opens nothing', async () => {
@@ -371,6 +418,57 @@ describe('a 401', () => {
     ).rejects.toMatchObject(unauthorized)
     expect(callsTo(SIGN_IN)).toHaveLength(1)
     expect(shell.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('a 401 whose platform sign-in meets server trouble', () => {
+  it.each([
+    { case: 'fails on the way', reply: { errMsg: 'request:fail' } },
+    { case: 'answers 500', reply: { statusCode: 500, data: { success: false, msg: '服务器繁忙' } } },
+    { case: 'answers a page of HTML', reply: { statusCode: 502, data: '<html>Bad Gateway</html>' } },
+    { case: 'answers null', reply: { statusCode: 200, data: null } },
+    { case: 'says success without a token', reply: { data: { success: true, msg: '', data: null } } },
+  ])('that $case keeps every token, tells the member, rejects, and owes the sign-in', async ({ reply }) => {
+    signIn()
+    setStorageSync(STORAGE_KEYS.zelmartToken, 'platform-1')
+    platform.http.on('Member/GetMember', unauthorized)
+    platform.http.on(SIGN_IN, reply)
+    await expect(request({ url: 'Member/GetMember' })).rejects.toMatchObject(unauthorized)
+    expect(getStorageSync(STORAGE_KEYS.tokenMobile)).toBe('tok-expired')
+    expect(getStorageSync(STORAGE_KEYS.refreshTokenMobile)).toBe('refresh-old')
+    expect(getStorageSync(STORAGE_KEYS.zelmartToken)).toBe('platform-1')
+    expect(store.state.isLogin).toBe(true)
+    expect(store.state.userInfo.id).toBe(7)
+    expect(shell.navigateTo).not.toHaveBeenCalled()
+    expect(platform.feedback.toasts).toEqual([{ title: '网络不给力，请稍后再试', icon: 'none' }])
+    expect(takeOwedSignIn()).toBe(true)
+    expect(takeOwedSignIn()).toBe(false)
+  })
+
+  it('tells it once for the calls that met it together, and not at all for tracking alone', async () => {
+    signIn()
+    setStorageSync(STORAGE_KEYS.zelmartToken, 'platform-1')
+    platform.http.on('track/one', unauthorized)
+    platform.http.on('Member/GetMember', unauthorized)
+    platform.http.on(SIGN_IN, { statusCode: 500, data: '' })
+    await expect(request({ url: 'track/one', method: 'post' })).rejects.toBeTruthy()
+    expect(platform.feedback.toasts).toEqual([])
+
+    const calls = [request({ url: 'Member/GetMember' }), request({ url: 'Member/GetMember' })]
+    expect(await statesOf(calls)).toEqual(['rejected', 'rejected'])
+    expect(platform.feedback.toasts).toHaveLength(1)
+  })
+
+  it('is owed no longer once a later sign-in has answered', async () => {
+    signIn()
+    setStorageSync(STORAGE_KEYS.zelmartToken, 'platform-1')
+    platform.http.on('Member/GetMember', unauthorized)
+    platform.http.on(SIGN_IN, { errMsg: 'request:fail' })
+    await expect(request({ url: 'Member/GetMember' })).rejects.toBeTruthy()
+    platform.http.on(SIGN_IN, goodSignIn)
+    await stateOf(request({ url: 'Member/GetMember' }))
+    expect(getStorageSync(STORAGE_KEYS.tokenMobile)).toBe('tok-new')
+    expect(takeOwedSignIn()).toBe(false)
   })
 })
 

@@ -1,8 +1,22 @@
 import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { getIdentity, saveToken, zelmartLoginRecord, type LoginResult } from '@/common/session'
-import { http, NETWORK_TIMEOUT, type HttpFailure, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { getCurrentPages, navigateTo } from '@/platform/shell'
+import { NETWORK_TROUBLE_TEXT, replyToast } from '@/common/replyToast'
+import {
+  getIdentity,
+  openLoginScreen as openLoginGate,
+  saveToken,
+  zelmartLoginRecord,
+  type LoginResult,
+} from '@/common/session'
+import {
+  http,
+  isHttpFailure,
+  NETWORK_TIMEOUT,
+  type HttpFailure,
+  type HttpRequest,
+  type HttpResponse,
+} from '@/platform/http'
+import { getCurrentPages } from '@/platform/shell'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
@@ -38,7 +52,6 @@ export interface RequestOptions {
 /** A rejected call yields the 401 or 403 reply (its `data` is the body), or the network failure. */
 export type RequestRejection = HttpResponse | HttpFailure
 
-const LOGIN_SCREEN = '/pages/login/login'
 const TRACK_ROUTE = 'track/one'
 const MEMBER_INFO_ROUTE = 'Member/GetMemberInfo'
 const WECHAT_LOGIN_ROUTE = 'oauth/wechat/login'
@@ -75,9 +88,11 @@ function storedText(key: string): string {
 const never = (): Promise<never> => new Promise<never>(() => undefined)
 
 /**
- * Sends one call to the shop's REST server and resolves with the reply body, whatever `success`
- * says. 401 and 403 replies and network failures reject; a 401 that the platform token heals
- * reloads the current screen instead of answering.
+ * Sends one call to the shop's REST server and resolves with the reply envelope, whatever `success`
+ * says; a body that is no envelope (null, HTML, a number, a list) resolves as
+ * `{ success: false, msg: '' }`, so no caller meets a reply it cannot read. 401 and 403 replies and
+ * network failures reject; a 401 that the platform token heals reloads the current screen instead
+ * of answering.
  */
 export default function request<T = unknown>(options: RequestOptions): Promise<ApiResult<T>> {
   const url = options.url ?? ''
@@ -108,6 +123,26 @@ export default function request<T = unknown>(options: RequestOptions): Promise<A
     )
 }
 
+// Replies that are server trouble rather than the server's word: a 5xx, or a body the layer had to
+// stand in for. Kept aside so that the envelope callers see stays the plain envelope.
+const troubled = new WeakSet<object>()
+
+/**
+ * The reply a caller gets for an HTTP reply's body: the envelope as it came, or, for a body that is
+ * no envelope at all (null, HTML, a number, a list), a failure without a message in its place.
+ */
+function replyOf<T>(res: HttpResponse): ApiResult<T> {
+  const body = res.data
+  const reply = isPlainRecord(body) ? body : { success: false, msg: '' }
+  if (reply !== body || res.statusCode >= 500) troubled.add(reply)
+  return reply as unknown as ApiResult<T>
+}
+
+/** Whether a resolved reply is server trouble (a 5xx, or a body that was no envelope), not an answer. */
+export function isServerTrouble(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && troubled.has(reply)
+}
+
 function answer<T>(res: HttpResponse, call: CallRecord, withLoading: boolean): Promise<ApiResult<T>> {
   // The indicator is one for the whole app: any reply that asked for it takes it down.
   if (withLoading) hideLoading()
@@ -116,14 +151,14 @@ function answer<T>(res: HttpResponse, call: CallRecord, withLoading: boolean): P
     showToast({ title: '当前用户无权访问此页面', icon: 'none' })
     return Promise.reject(res)
   }
-  const body = res.data
-  if (isPlainRecord(body) && body.code === 'member_frozen') {
+  const reply = replyOf<T>(res)
+  if (reply.code === 'member_frozen') {
     setStorageSync(STORAGE_KEYS.tokenMobile, '')
     setStorageSync(STORAGE_KEYS.refreshTokenMobile, '')
     store.commit(SET_ISLOGIN, false)
-    showToast({ title: typeof body.msg === 'string' ? body.msg : '', icon: 'none' })
+    replyToast(reply.msg)
   }
-  return Promise.resolve(body as ApiResult<T>)
+  return Promise.resolve(reply)
 }
 
 /* ------------------------------------------------------------------------------------------------
@@ -135,7 +170,7 @@ function answer<T>(res: HttpResponse, call: CallRecord, withLoading: boolean): P
  * carried the same token (its 401 is a late echo of the same lapse).
  * --------------------------------------------------------------------------------------------- */
 
-type Outcome = 'healed' | 'refused' | 'ended'
+type Outcome = 'healed' | 'refused' | 'trouble' | 'ended'
 
 interface Recovery {
   startToken: string
@@ -143,6 +178,7 @@ interface Recovery {
   /** Last call sent before the recovery settled. */
   lastSeq: number
   loginOpened: boolean
+  troubleTold: boolean
   outcome: Promise<Outcome>
 }
 
@@ -165,49 +201,42 @@ function startRecovery(startToken: string): Recovery {
     pending: true,
     lastSeq: Number.POSITIVE_INFINITY,
     loginOpened: false,
+    troubleTold: false,
     outcome: Promise.resolve<Outcome>('ended'),
   }
-  current.outcome = signInWithPlatformToken().then((reply) => {
+  const platformToken = storedText(STORAGE_KEYS.zelmartToken)
+  const signIn = platformToken ? platformSignIn(platformToken) : Promise.resolve(null)
+  current.outcome = signIn.then((result) => {
     current.pending = false
     current.lastSeq = callSeq
-    return applySignIn(reply)
+    return applySignIn(result)
   })
   recovery = current
   return current
-}
-
-type SignInReply = { kind: 'none' } | { kind: 'failed' } | { kind: 'reply'; body: ApiResult<LoginResult> }
-
-function signInWithPlatformToken(): Promise<SignInReply> {
-  const platformToken = storedText(STORAGE_KEYS.zelmartToken)
-  if (!platformToken) return Promise.resolve({ kind: 'none' })
-  // The reply holds tokens: it stays in here and is never logged.
-  return ZelmartLogin(zelmartLoginRecord(platformToken)).then(
-    (body): SignInReply => ({ kind: 'reply', body }),
-    (): SignInReply => ({ kind: 'failed' }),
-  )
 }
 
 function isMember(value: unknown): value is Member {
   return isPlainRecord(value)
 }
 
-function applySignIn(reply: SignInReply): Outcome {
-  if (reply.kind === 'reply') {
-    const result = reply.body as Partial<ApiResult<LoginResult>> | null
-    const session = result?.success ? result.data : undefined
-    if (session && typeof session.token === 'string' && session.token) {
-      saveToken({ token: session.token, refreshToken: session.refreshToken })
-      if (isMember(session.member)) store.commit(SET_USERINFO, session.member)
-      const pages = getCurrentPages()
-      pages[pages.length - 1]?.reload()
-      return 'healed'
-    }
+function applySignIn(result: PlatformSignIn | null): Outcome {
+  if (result?.kind === 'session') {
+    const { session } = result
+    saveToken({ token: session.token, refreshToken: session.refreshToken })
+    if (isMember(session.member)) store.commit(SET_USERINFO, session.member)
+    const pages = getCurrentPages()
+    pages[pages.length - 1]?.reload()
+    return 'healed'
+  }
+  if (result?.kind === 'refused') {
     store.commit(SET_ISLOGIN, false)
     removeStorageSync(STORAGE_KEYS.zelmartToken)
     return 'refused'
   }
-  if (reply.kind === 'failed') removeStorageSync(STORAGE_KEYS.zelmartToken)
+  // One hiccup of the server must not sign the member out: every token stays, and the app root
+  // tries the sign-in again at the next show.
+  if (result?.kind === 'trouble') return 'trouble'
+  if (result?.kind === 'rejected') removeStorageSync(STORAGE_KEYS.zelmartToken)
   endSession()
   return 'ended'
 }
@@ -221,22 +250,74 @@ function endSession(): void {
 }
 
 function settle(outcome: Outcome, current: Recovery, res: HttpResponse, call: CallRecord): Promise<never> {
-  // Tracking runs unseen; it never puts the login screen in front of the member.
-  const mayOpenLogin = call.url !== TRACK_ROUTE
+  // Tracking runs unseen; it never puts the login screen or a toast in front of the member.
+  const seen = call.url !== TRACK_ROUTE
   if (outcome === 'healed') return never()
   if (outcome === 'refused') {
-    if (mayOpenLogin) openLoginScreen(current, false)
+    if (seen) openLoginOnce(current, false)
     return never()
   }
   if (call.url === WECHAT_LOGIN_ROUTE) return never()
-  if (mayOpenLogin && (!store.state.isLoginPage || call.url === MEMBER_INFO_ROUTE))
-    openLoginScreen(current, true)
+  if (outcome === 'trouble') {
+    if (seen) tellTroubleOnce(current)
+  } else if (seen && (!store.state.isLoginPage || call.url === MEMBER_INFO_ROUTE)) {
+    openLoginOnce(current, true)
+  }
   return Promise.reject(res)
 }
 
-function openLoginScreen(current: Recovery, markOpen: boolean): void {
+function openLoginOnce(current: Recovery, markOpen: boolean): void {
   if (current.loginOpened) return
   current.loginOpened = true
   if (markOpen) store.commit(SET_LOGIN_PAGE, true)
-  navigateTo({ url: LOGIN_SCREEN }).catch(() => undefined)
+  // The gate's own opener: a login screen already open or on its way is not stacked again.
+  openLoginGate()
+}
+
+function tellTroubleOnce(current: Recovery): void {
+  if (current.troubleTold) return
+  current.troubleTold = true
+  showToast({ title: NETWORK_TROUBLE_TEXT, icon: 'none' })
+}
+
+/* ------------------------------------------------------------------------------------------------
+ * The platform-token sign-in, shared by the launch and the 401 recovery.
+ * --------------------------------------------------------------------------------------------- */
+
+/**
+ * What a platform-token sign-in came to:
+ * - `session`: the reply's new session;
+ * - `refused`: an envelope that says no; the platform token is spent;
+ * - `rejected`: the sign-in itself met 401 or 403;
+ * - `trouble`: no answer, a 5xx, a body that is no envelope, or a "success" without a token. The
+ *   server said nothing about the token, so it is kept and the sign-in is owed.
+ */
+export type PlatformSignIn =
+  { kind: 'session'; session: LoginResult } | { kind: 'refused' } | { kind: 'rejected' } | { kind: 'trouble' }
+
+let signInOwed = false
+
+export function platformSignIn(platformToken: string): Promise<PlatformSignIn> {
+  // The reply holds tokens: it stays in here and is never logged.
+  return ZelmartLogin(zelmartLoginRecord(platformToken))
+    .then(
+      (reply): PlatformSignIn => {
+        const session = reply.success ? reply.data : undefined
+        if (typeof session?.token === 'string' && session.token) return { kind: 'session', session }
+        return reply.success || isServerTrouble(reply) ? { kind: 'trouble' } : { kind: 'refused' }
+      },
+      (reason: unknown): PlatformSignIn =>
+        isHttpFailure(reason) ? { kind: 'trouble' } : { kind: 'rejected' },
+    )
+    .then((result) => {
+      signInOwed = result.kind === 'trouble'
+      return result
+    })
+}
+
+/** Whether the last platform sign-in met server trouble and is still owed; asking clears it. */
+export function takeOwedSignIn(): boolean {
+  const owed = signInOwed
+  signInOwed = false
+  return owed
 }

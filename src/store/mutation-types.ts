@@ -37,3 +37,5 @@ export const SET_ISREFRESH = 'SET_ISREFRESH'
 export const SET_USERUNREAD = 'SET_USERUNREAD'
 export const SET_APPSTATUSSHOW = 'SET_APPSTATUSSHOW'
 export const SET_PREVIEW_TEMPORARY_ID = 'SET_PREVIEW_TEMPORARY_ID'
+/** Where the settings request stands, for the entry screen's loading and failed states. */
+export const SET_SETTING_LOAD = 'SET_SETTING_LOAD'

@@ -11,6 +11,7 @@ import type {
   Member,
   PickupCenter,
   Referrer,
+  SettingLoad,
   ShopSetting,
   State,
   ThemeEntry,
@@ -54,6 +55,7 @@ export interface MutationPayloads {
   [T.SET_USERUNREAD]: number
   [T.SET_APPSTATUSSHOW]: boolean
   [T.SET_PREVIEW_TEMPORARY_ID]: string
+  [T.SET_SETTING_LOAD]: SettingLoad
 }
 
 export type MutationName = keyof MutationPayloads
@@ -168,6 +170,9 @@ export const mutations = {
   [T.SET_PREVIEW_TEMPORARY_ID](state, value) {
     state.previewTemporaryId = value
     setStorageSync(STORAGE_KEYS.previewTemporaryId, value)
+  },
+  [T.SET_SETTING_LOAD](state, value) {
+    state.settingLoad = value
   },
 } satisfies Mutations
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
@@ -64,7 +63,8 @@ const settingCalls = () => platform.http.calls.filter((c) => c.url.includes('Com
 function recordedStore() {
   const store = createAppStore()
   const log: string[] = []
-  store.subscribe((m) => log.push(m.type))
+  // Where the request stands is told apart; the log holds what the settings bring.
+  store.subscribe((m) => m.type !== 'SET_SETTING_LOAD' && log.push(m.type))
   return { store, log, callback: () => log.push('callback') }
 }
 
@@ -98,7 +98,7 @@ describe('getSettingAction', () => {
       category: { style: 2, title: '商品分类' },
       theme: 2,
     })
-    expect(store.state.ossUrl).toBe(`${config.assetScheme}://oss.test:8781/`)
+    expect(store.state.ossUrl).toBe(`https://oss.test:8781/`)
     expect(store.state.imageProcess).toBe('x-oss-process=image/resize,w_{width}')
     expect(store.state.wechatSubscribeMessage).toEqual(['tpl-1'])
     expect(store.getters.rookiePages).toBe(3)
@@ -147,18 +147,41 @@ describe('getSettingAction', () => {
     { case: 'a refused reply', answer: { data: { success: false, msg: '系统维护中' } } },
     { case: 'a success without a record', answer: { data: { success: true, msg: '' } } },
     { case: 'a network failure', answer: { errMsg: 'request:fail' } },
+    { case: 'a 500 with a page of HTML', answer: { statusCode: 500, data: '<html>Bad Gateway</html>' } },
+    { case: 'a body of null', answer: { statusCode: 200, data: null } },
   ])('after $case commits nothing, runs no callback and asks again next time', async ({ answer }) => {
     platform.http.on('Common/GetSetting', answer)
     const { store, log, callback } = recordedStore()
+    expect(store.state.settingLoad).toBe('loading')
     await store.dispatch('getSettingAction', { callback })
     expect(log).toEqual([])
     expect(store.state.setting).toEqual({ theme: 0, navigation: [], category: {} })
+    expect(store.state.settingLoad).toBe('failed')
     expect(platform.feedback.toasts).toEqual([])
 
     platform.http.on('Common/GetSetting', reply(style(0)))
-    await store.dispatch('getSettingAction', { callback })
+    const again = store.dispatch('getSettingAction', { callback })
+    expect(store.state.settingLoad).toBe('loading')
+    await again
     expect(settingCalls()).toHaveLength(2)
     expect(log).toContain('callback')
+    expect(store.state.settingLoad).toBe('ready')
+  })
+
+  it('is not marked failed by a late failure once another dispatch brought the settings', async () => {
+    let answerFirst = () => {}
+    platform.http.on(
+      'Common/GetSetting',
+      () => new Promise((resolve) => (answerFirst = () => resolve({ statusCode: 500, data: '' }))),
+    )
+    const { store } = recordedStore()
+    const first = store.dispatch('getSettingAction')
+    platform.http.on('Common/GetSetting', reply(style(0)))
+    await store.dispatch('getSettingAction')
+    answerFirst()
+    await first
+    expect(store.state.settingLoad).toBe('ready')
+    expect(store.state.setting.modules).toBe(62)
   })
 
   it('holds back no dispatch that comes before the first reply', async () => {
@@ -233,9 +256,7 @@ describe('the theme table', () => {
     const store = createAppStore()
     await store.dispatch('getSettingAction')
     const [call] = themeCalls()
-    expect(call.url).toBe(
-      `${config.assetScheme}://oss.test:8781/static/common/theme.json?v=3&time=2027-1-5:7`,
-    )
+    expect(call.url).toBe(`https://oss.test:8781/static/common/theme.json?v=3&time=2027-1-5:7`)
     expect(call.header.Authorization).toBeUndefined()
     expect(platform.feedback.loadingShown).toBe(0)
   })

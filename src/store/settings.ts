@@ -109,6 +109,12 @@ type Context = ActionContext<State, State>
 
 export const THEME_TABLE_PATH = 'static/common/theme.json'
 
+/**
+ * App-wide event by which a screen asks for the settings again after they failed (its retry
+ * button); the app root answers with its launch step, so the session steps still follow.
+ */
+export const RELOAD_SETTINGS_EVENT = 'reloadSettings'
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
@@ -228,20 +234,26 @@ export async function getSettingAction(
   { callback, clientVersion = '' }: GetSettingPayload = {},
 ): Promise<void> {
   if (state.setting.modules) return
+  commit(T.SET_SETTING_LOAD, 'loading')
+  // Settings that another dispatch brought meanwhile are not undone by this one's failure.
+  const failed = () => {
+    if (!state.setting.modules) commit(T.SET_SETTING_LOAD, 'failed')
+  }
   let data: SettingReply
   try {
     const res = await GetSetting({ clientVersion })
     // A "success" without a record has nothing to keep; it counts as a failure.
-    if (!res?.success || !isRecord(res.data)) return
+    if (!res.success || !isRecord(res.data)) return failed()
     data = res.data
   } catch {
-    return
+    return failed()
   }
   const setting = reshapeSetting(data)
   const themeId = themeIdOf(data.style)
   const ossDomain = isHostName(setting.ossDomain) ? setting.ossDomain : ''
 
   commit(T.GET_SETTING, setting)
+  commit(T.SET_SETTING_LOAD, 'ready')
   // A missing or malformed host keeps the base of the last good settings.
   if (ossDomain) commit(T.SET_OSSURL, ossDomain)
   commit(T.SET_IMAGE_PROCESS, typeof setting.imageProcess === 'string' ? setting.imageProcess : '')

@@ -128,7 +128,11 @@ export interface State {
   userUnRead: number
   appStatusShow: boolean
   previewTemporaryId: string
+  /** The settings request: on its way (or not yet sent), failed without settings, or loaded. */
+  settingLoad: SettingLoad
 }
+
+export type SettingLoad = 'loading' | 'failed' | 'ready'
 
 export const THEME_SLOTS = 10
 
@@ -188,5 +192,6 @@ export function createState(): State {
     userUnRead: 0,
     appStatusShow: true,
     previewTemporaryId: storedText(STORAGE_KEYS.previewTemporaryId),
+    settingLoad: 'loading',
   }
 }

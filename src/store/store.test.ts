@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { mapActions, mapGetters, mapMutations, mapState } from 'vuex'
-import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { formatUrl } from '@/common/utils/url'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -74,11 +73,10 @@ describe('start-up state', () => {
 describe('mutations', () => {
   it('SET_OSSURL builds the base from the host and keeps it for the next start', () => {
     const fresh = createAppStore()
-    fresh.commit(T.SET_OSSURL, 'oss.example.com')
-    const base = `${config.assetScheme}://oss.example.com/`
-    expect(fresh.state.ossUrl).toBe(base)
-    expect(getStorageSync(STORAGE_KEYS.ossUrl)).toBe(base)
-    expect(createAppStore().state.ossUrl).toBe(base)
+    fresh.commit(T.SET_OSSURL, 'b.ex')
+    expect(fresh.state.ossUrl).toBe('https://b.ex/')
+    expect(getStorageSync(STORAGE_KEYS.ossUrl)).toBe('https://b.ex/')
+    expect(createAppStore().state.ossUrl).toBe('https://b.ex/')
   })
 
   it('SET_PREVIEW_TEMPORARY_ID writes the same value to storage', () => {
@@ -219,21 +217,31 @@ describe('actions', () => {
     if (action !== 'getPayChannel') expect(platform.feedback.loadingShown).toBe(0)
   })
 
+  const RENAME = { action: 'getDistributionReName', route: 'Distribution/GetRenameSettings' } as const
+  const BARGAIN = { action: 'getBargainSetting', route: 'Bargain/Settings' } as const
   it.each([
-    { case: 'a refused reply', reply: { data: { success: false, msg: 'no' } } },
-    { case: 'a success without data', reply: { data: { success: true, msg: '' } } },
+    { ...RENAME, case: 'a refused reply', reply: { data: { success: false, msg: 'no' } } },
+    { ...RENAME, case: 'a success without data', reply: { data: { success: true, msg: '' } } },
     {
+      ...RENAME,
       case: 'a reply that leaves the key empty',
       reply: { data: { success: true, msg: '', data: { center: '' } } },
     },
-    { case: 'a network failure', reply: { errMsg: 'request:fail' } },
-  ])('getDistributionReName after $case asks again at the next dispatch', async ({ reply }) => {
+    { ...RENAME, case: 'a network failure', reply: { errMsg: 'request:fail' } },
+    {
+      ...BARGAIN,
+      case: 'a reply with an empty invitation',
+      reply: { data: { success: true, msg: '', data: { invitation: '', rule: '邀请好友帮砍' } } },
+    },
+  ])('$action after $case asks again at the next dispatch', async ({ action, route, reply }) => {
     const fresh = createAppStore()
-    platform.http.on('Distribution/GetRenameSettings', reply)
-    await fresh.dispatch('getDistributionReName')
-    await fresh.dispatch('getDistributionReName')
-    expect(platform.http.calls).toHaveLength(2)
+    platform.http.on(route, reply)
+    await fresh.dispatch(action)
+    await fresh.dispatch(action)
+    await fresh.dispatch(action)
+    expect(platform.http.calls).toHaveLength(3)
     expect(fresh.state.distributionReName).toBeTypeOf('object')
+    expect(fresh.state.bargainSetting).toBeTypeOf('object')
     expect(platform.feedback.toasts).toEqual([])
   })
 
@@ -271,7 +279,7 @@ describe('the app store', () => {
     store.commit(T.SET_OSSURL, 'oss.example.com')
     store.commit(T.SET_IMAGE_PROCESS, 'x-oss-process=image/resize,w_{width}')
     expect(formatUrl('static/applet/a.png', 200)).toBe(
-      `${config.assetScheme}://oss.example.com/static/applet/a.png?x-oss-process=image/resize,w_200`,
+      `https://oss.example.com/static/applet/a.png?x-oss-process=image/resize,w_200`,
     )
   })
 })

@@ -6,7 +6,32 @@ export interface Watch {
   foreignRequests: string[]
 }
 
-export const test = base.extend<{ watch: Watch }>({
+/** What Chromium logs for a content-policy violation, or for a policy it cannot apply. */
+const POLICY_MESSAGE = /Content[- ]Security[- ]Policy/i
+
+/** Where the shell keeps the privacy consent of a first Android start (src/platform/privacy.ts). */
+export const PRIVACY_CONSENT_KEY = 'platform:privacyConsent'
+
+export const test = base.extend<{
+  watch: Watch
+  contentPolicy: void
+  /** The phone-sized browser counts as Android: the prompt is agreed before the app starts, unless false. */
+  privacyConsent: boolean
+  presetConsent: void
+}>({
+  privacyConsent: [true, { option: true }],
+  presetConsent: [
+    async ({ page, privacyConsent }, use) => {
+      if (privacyConsent)
+        // Init scripts run in every frame; the consent is the top window's (sandboxed frames have no storage).
+        await page.addInitScript((key) => {
+          if (window.top === window) window.localStorage.setItem(key, '1')
+        }, PRIVACY_CONSENT_KEY)
+      await use()
+    },
+    { auto: true },
+  ],
+
   watch: async ({ page }, use) => {
     const watch: Watch = { errors: [], foreignRequests: [] }
     page.on('console', (msg) => {
@@ -21,12 +46,32 @@ export const test = base.extend<{ watch: Watch }>({
     })
     await use(watch)
   },
+
+  // Every test fails on a content-policy violation, in the app or in any frame it opens.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const violations: string[] = []
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(
+            `Content Security Policy violation: ${event.effectiveDirective} ${event.blockedURI} in ${event.documentURI}`,
+          ),
+        )
+      })
+      page.on('console', (msg) => {
+        if (POLICY_MESSAGE.test(msg.text())) violations.push(msg.text())
+      })
+      await use()
+      expect(violations, 'content-policy violations').toEqual([])
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }
 
 export async function resetShop(page: Page): Promise<void> {
-  const res = await page.request.post('/__demo/reset')
+  const res = await page.request.post('/__demo/reset', { data: {} })
   expect(res.ok()).toBe(true)
 }
 

@@ -1,7 +1,8 @@
 /*
- * Slider captcha page. It runs in a secondary web view over the login form: the host hands it the
- * widget's address, app key and scene; a solved slider is posted to the app, and the page hides
- * itself with a fresh slider for the next time it is shown.
+ * Slider captcha page. It runs in a secondary web view over the login form, sandboxed in an origin
+ * of its own: the host hands it the widget's address, app key and scene in the fragment of its
+ * address; a solved slider is posted to the app, and the page hides itself with a fresh slider for
+ * the next time it is shown.
  */
 ;(function () {
   'use strict'
@@ -10,23 +11,36 @@
   var CONTROL_CHANNEL = 'app-webview'
   var LOAD_FAILED = '验证组件加载失败，请关闭后重试'
 
-  // The host web view of the app; null when the page is opened anywhere else.
-  var host = null
-  try {
-    host = window.parent !== window ? window.frameElement : null
-  } catch {
-    host = null
-  }
+  var LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]']
+
+  // Hosted by the app's web view, or opened on its own (then it does nothing).
+  var hosted = window.parent !== window
+  var hostValues = new URLSearchParams(window.location.hash.slice(1))
+  // The app serves this page itself, so the app's origin is the one of this page's address.
+  var appOrigin = new URL(window.location.href).origin
 
   var statusLine = document.querySelector('[data-role="verify-status"]')
   var widget = null
 
   function hostValue(name) {
-    return host ? host.getAttribute('data-host-' + name) || '' : ''
+    return hostValues.get(name) || ''
+  }
+
+  // The widget runs with the page's rights: only from https:, or plain http: on this machine.
+  function isWidgetAddress(address) {
+    var url
+    try {
+      url = new URL(address)
+    } catch {
+      return false
+    }
+    return (
+      url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.indexOf(url.hostname) >= 0)
+    )
   }
 
   function toApp(message) {
-    window.parent.postMessage(message, window.location.origin)
+    window.parent.postMessage(message, appOrigin)
   }
 
   function hideSelf() {
@@ -67,7 +81,7 @@
     var appkey = hostValue('appkey')
     var scene = hostValue('scene')
     var script = hostValue('script')
-    if (!host || !appkey || !scene || !/^https?:\/\//i.test(script)) return showStatus(LOAD_FAILED)
+    if (!hosted || !appkey || !scene || !isWidgetAddress(script)) return showStatus(LOAD_FAILED)
     var tag = document.createElement('script')
     tag.src = script
     tag.onload = function () {

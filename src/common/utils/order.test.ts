@@ -170,6 +170,19 @@ describe('orderPay', () => {
     expect(platform.pay.requests).toEqual([])
   })
 
+  it.each([
+    ['null', { data: null }],
+    ['a page of HTML', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
+    ['a refusal without a message', { data: { success: false } }],
+  ])('takes a reply of %s as a refusal in the house words', async (_case, reply) => {
+    platform.http.on('payment/get', reply)
+    const done = pay()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(platform.feedback.toasts).toEqual([{ title: '网络不给力，请稍后再试', icon: 'none' }])
+    expect(done.mock.calls).toEqual([[false]])
+    expect(platform.pay.requests).toEqual([])
+  })
+
   it('treats parameters that cannot be a payment as a failed payment', async () => {
     payParam({ ...WECHAT, prepayId: '' })
     const done = pay()
@@ -254,6 +267,7 @@ describe('againBuy', () => {
       [{ title: '活动商品不支持再来一单', icon: 'none' }],
     ],
     ['a network failure', { errMsg: 'request:fail' }, []],
+    ['a reply of null', { data: null }, [{ title: '网络不给力，请稍后再试', icon: 'none' }]],
   ])('stays where it is after %s', async (_case, reply, toasts) => {
     const { settle } = await withStack()
     platform.http.on('myOrder/buyAgain', reply)
@@ -270,6 +284,7 @@ describe('setTakeGoods', () => {
   it.each([
     ['confirms and then calls back', { success: true, msg: '' }, '已确认收货', 1],
     ['shows a refusal and does not call back', { success: false, msg: '订单未发货' }, '订单未发货', 0],
+    ['takes a reply of null as a refusal', null, '网络不给力，请稍后再试', 0],
   ])('%s', async (_case, body, toast, callbacks) => {
     platform.http.on('order/comfirm', { data: body })
     const callback = vi.fn()

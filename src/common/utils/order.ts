@@ -1,6 +1,7 @@
 /** Steps that the order screens share: paying an order, buying it again, confirming receipt. */
 import config from '@/config'
 import { PAY_CHANNEL, type PayChannel } from '@/common/constant'
+import { replyToast } from '@/common/replyToast'
 import { checkLogin } from '@/common/session'
 import { requestPayment, type PayProvider, type PaymentRequest } from '@/platform/pay'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -136,7 +137,7 @@ export function orderPay({ orderId, provider }: OrderPayOptions, done?: (paid: b
   GetPayParam({ orderId, channel: payChannelOf(chosen) }).then(
     async (res) => {
       if (!res.success) {
-        showToast({ title: res.msg, icon: 'none' })
+        replyToast(res.msg)
         setTimeout(() => report(false), REFUSAL_DELAY)
         return
       }
@@ -163,7 +164,7 @@ export function againBuy(orderId: OrderId): void {
   BuyAgain({ orderId }).then(
     (res) => {
       if (!res.success) {
-        showToast({ title: res.msg, icon: 'none' })
+        replyToast(res.msg)
         return
       }
       if (Array.isArray(res.data)) {
@@ -188,7 +189,7 @@ export function setTakeGoods({ orderId, callback }: TakeGoodsOptions): void {
   OrderComfirm({ id: orderId }).then(
     (res) => {
       if (!res.success) {
-        showToast({ title: res.msg, icon: 'none' })
+        replyToast(res.msg)
         return
       }
       showToast({ title: RECEIPT_CONFIRMED_TEXT, icon: 'none' })

@@ -3,6 +3,7 @@ import { config } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { installScreenContext } from '@/common/screenContext'
 import { navigateTo } from '@/common/utils/navigation'
+import { $on } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
 import { installTestPlatform } from '@/platform/testing'
 import { mountStack, type MountedStack } from '@/platform/testing/screens'
@@ -223,6 +224,35 @@ describe('the entry screen', () => {
     await openEntry()
     const found = find('[data-link="../cart/cart"] [data-role="cart-badge"]')
     expect(found.exists() ? found.text() : null).toBe(badge)
+  })
+
+  it('waits for the settings, offers to load them again when they failed, and draws the bar once here', async () => {
+    const state = createState()
+    store.replaceState({ ...state, ossUrl: 'http://oss.test/' })
+    await openEntry()
+    expect(find('.tab-host__loading').text()).toBe('加载中...')
+    expect(find('[data-role="settings-failed"]').exists()).toBe(false)
+
+    store.commit('SET_SETTING_LOAD', 'failed')
+    await app.settle()
+    expect(find('.tab-host__loading').exists()).toBe(false)
+    const retry = find('[data-role="settings-failed"] button')
+    expect(retry.text()).toBe('重新加载')
+    const asked = vi.fn()
+    $on('reloadSettings', asked)
+    await retry.trigger('click')
+    expect(asked).toHaveBeenCalledTimes(1)
+
+    store.commit('SET_SETTING_LOAD', 'loading')
+    await app.settle()
+    expect(find('.tab-host__loading').exists()).toBe(true)
+    store.commit('GET_SETTING', { ...state.setting, modules: 4, navigation })
+    store.commit('SET_SETTING_LOAD', 'ready')
+    await app.settle()
+    expect(find('[data-role="settings-failed"]').exists()).toBe(false)
+    expect(find('.tab-host__loading').exists()).toBe(false)
+    expect(shownTabs()).toEqual(['home'])
+    expect(find('[data-role="tab-bar"]').findAll('button')).toHaveLength(4)
   })
 
   it('draws an empty white bar and no tab without navigation; the chat button still follows the taps', async () => {

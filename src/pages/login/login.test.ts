@@ -148,14 +148,20 @@ describe('SMS code behind the slider captcha', () => {
     expect(view.shown).toBe(true)
   })
 
-  it('shows a refusal and leaves the countdown off, so the member may try again', async () => {
-    platform.http.on('oauth/phone/sendCode', { data: { success: false, msg: '滑动验证未通过，请重试' } })
-    await openLogin()
-    await fill('13800001111')
-    await solveCaptcha()
-    expect(toasts()).toEqual(['滑动验证未通过，请重试'])
-    expect(sendButton().text()).toBe('发送验证码')
-  })
+  it.each([
+    ['its message', { data: { success: false, msg: '滑动验证未通过，请重试' } }, '滑动验证未通过，请重试'],
+    ['the house text for a body of null', { data: null }, '网络不给力，请稍后再试'],
+  ])(
+    'shows a refusal with %s and leaves the countdown off, so the member may try again',
+    async (_c, reply, text) => {
+      platform.http.on('oauth/phone/sendCode', reply)
+      await openLogin()
+      await fill('13800001111')
+      await solveCaptcha()
+      expect(toasts()).toEqual([text])
+      expect(sendButton().text()).toBe('发送验证码')
+    },
+  )
 
   it('keeps one code request in flight: a second solved slider meanwhile is dropped', async () => {
     let answer: (reply: object) => void = () => undefined
@@ -316,8 +322,10 @@ describe('logging in', () => {
     [40163, '授权已失效，请重新授权'],
     [40029, '授权已失效，请重新授权'],
     ['40163', '验证码错误'],
+    [undefined, '登录失败，请稍后重试'],
   ])('keeps the session untouched on a refusal with code %s', async (code, text) => {
-    platform.http.on('oauth/phone/login', { data: { success: false, msg: '验证码错误', code } })
+    const msg = code === undefined ? '' : '验证码错误'
+    platform.http.on('oauth/phone/login', { data: { success: false, msg, code } })
     await signIn()
     expect(toasts()).toEqual([text])
     expect(store.state.isLogin).toBe(false)

@@ -174,6 +174,8 @@ describe('the home page', () => {
   it.each([
     ['a refused home record', { data: { success: false, msg: '店铺已打烊', data: null } }, '网络不给力'],
     ['a broken connection', { errMsg: 'request:fail' }, '网络不给力'],
+    ['a home record of null', { statusCode: 200, data: null }, '网络不给力'],
+    ['a 502 page of HTML', { statusCode: 502, data: '<html>Bad Gateway</html>' }, '网络不给力'],
     ['a record without a page', { data: { success: true, msg: '', data: { contentUrl: '' } } }, '精心布置'],
   ])('after %s shows why, and tries again on request', async (_case, reply, text) => {
     shop()

@@ -17,6 +17,23 @@ const shared = { view: null as WebViewHandle | null, owner: null as symbol | nul
 // Forms whose listener is on the relay name; the name goes once the last of them has let go.
 const listening = new Set<symbol>()
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
+
+/**
+ * The widget runs with the captcha page's rights, so its script comes over https: only, or over
+ * plain http: from this machine (the demo shop). Anything else is not handed to the page, which
+ * then shows that the widget could not load.
+ */
+export function isWidgetAddress(address: string): boolean {
+  let url: URL
+  try {
+    url = new URL(address)
+  } catch {
+    return false
+  }
+  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
+}
+
 function fromCaptchaPage(message: HybridMessage): boolean {
   return typeof message?.page === 'string' && message.page.endsWith(CAPTCHA_PAGE)
 }
@@ -53,7 +70,11 @@ export function useSliderCaptcha(onResult: (result: Record<string, unknown>) => 
       url: CAPTCHA_PAGE,
       id: CAPTCHA_WEBVIEW_ID,
       transparent: true,
-      extras: { appkey: config.captchaAppKey, scene: CAPTCHA_SCENE, script: config.captchaScript },
+      extras: {
+        appkey: config.captchaAppKey,
+        scene: CAPTCHA_SCENE,
+        script: isWidgetAddress(config.captchaScript) ? config.captchaScript : '',
+      },
     })
   }
 

@@ -1,4 +1,5 @@
 import { onUnmounted, reactive, ref } from 'vue'
+import { replyToast } from '@/common/replyToast'
 import { saveToken } from '@/common/session'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { navigateTo } from '@/common/utils'
@@ -59,8 +60,8 @@ export function usePhoneLogin(back: () => number) {
     sending.value = true
     try {
       const res = await LoginSendCode(sendCodeRecord(form.phone, result, CAPTCHA_SCENE))
-      if (!res?.success) {
-        toast(res?.msg ?? '')
+      if (!res.success) {
+        replyToast(res.msg)
         return
       }
       showToast({ title: LOGIN_TEXT.codeSent, icon: 'success' })
@@ -106,10 +107,10 @@ export function usePhoneLogin(back: () => number) {
     let signedIn = false
     try {
       const res = await PhoneLogin(loginRecord({ ...form }, store.state, getSystemInfoSync()))
-      const session = res?.success ? res.data : undefined
+      const session = res.success ? res.data : undefined
       if (!session?.token) {
-        if (isAuthExpired(res?.code)) toast(LOGIN_TEXT.authExpired)
-        else toast(res?.msg || LOGIN_TEXT.loginFailed)
+        if (isAuthExpired(res.code)) toast(LOGIN_TEXT.authExpired)
+        else replyToast(res.msg, LOGIN_TEXT.loginFailed)
         return
       }
       const member = session.member ?? signedOutMember()

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { headerPolicy, metaPolicy, pagePolicies, resolveOrigins, withPolicyMeta } from './csp'
+
+const shopEnv = {
+  VITE_SHOP_ORIGIN: 'https://shop.example.com/',
+  VITE_OSS_ORIGIN: 'https://oss.example.com/',
+  VITE_CHAT_ORIGIN: 'https://chat.example.com/clientApi/',
+  VITE_CAPTCHA_SCRIPT: 'https://g.cdn.example/AWSC/awsc.js',
+}
+
+describe('content policies', () => {
+  it('are built for the demo shop when no origin is configured', () => {
+    const policies = pagePolicies(resolveOrigins({ VITE_SHOP_ORIGIN: '' }))
+    expect(headerPolicy(policies.app)).toBe(
+      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' http://127.0.0.1:8781 data: blob:; font-src 'self' data:; " +
+        "connect-src 'self' http://127.0.0.1:8780 http://127.0.0.1:8781 http://127.0.0.1:8782 ws://127.0.0.1:8782; " +
+        "frame-ancestors 'none'",
+    )
+    expect(headerPolicy(policies.captcha)).toBe(
+      "default-src 'self'; script-src 'self' http://127.0.0.1:8780; object-src 'none'; base-uri 'self'; " +
+        "form-action 'self'; style-src 'self' http://127.0.0.1:8780; img-src 'self' data: http://127.0.0.1:8780; " +
+        "connect-src 'self' http://127.0.0.1:8780; frame-ancestors 'self'",
+    )
+  })
+
+  it("follow a shop's origins: the chat hub over wss, the widget host on the captcha page only", () => {
+    const policies = pagePolicies(resolveOrigins(shopEnv))
+    expect(metaPolicy(policies.app)).toBe(
+      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' https://oss.example.com data: blob:; font-src 'self' data:; " +
+        "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com",
+    )
+    expect(metaPolicy(policies.captcha)).toContain("script-src 'self' https://g.cdn.example;")
+    expect(headerPolicy(policies.hybrid)).toBe(
+      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'self'",
+    )
+  })
+
+  it.each([
+    ['a widget over plain http from another host', { VITE_CAPTCHA_SCRIPT: 'http://g.cdn.example/awsc.js' }],
+    ['a widget on a look-alike of loopback', { VITE_CAPTCHA_SCRIPT: 'http://127.0.0.1.evil.test/awsc.js' }],
+    ['a widget given as a script address', { VITE_CAPTCHA_SCRIPT: 'javascript:alert(1)' }],
+    ['a shop that is no address', { VITE_SHOP_ORIGIN: 'shop.example.com' }],
+    ['an object store of another scheme', { VITE_OSS_ORIGIN: 'ftp://oss.example.com/' }],
+  ])('refuse to build with %s', (_case, env) => {
+    expect(() => pagePolicies(resolveOrigins({ ...shopEnv, ...env }))).toThrow(/\[csp\]/)
+  })
+})
+
+describe('policy in the page', () => {
+  const page = '<!doctype html>\n<html>\n  <head>\n    <meta charset="UTF-8" />\n    <title>x</title>'
+
+  it('goes right after the charset, without frame-ancestors, which a <meta> cannot carry', () => {
+    const policy = pagePolicies(resolveOrigins({})).hybrid
+    expect(withPolicyMeta(page, policy)).toBe(
+      '<!doctype html>\n<html>\n  <head>\n    <meta charset="UTF-8" />\n' +
+        "    <meta http-equiv=\"Content-Security-Policy\" content=\"default-src 'self'; script-src 'self'; " +
+        "object-src 'none'; base-uri 'self'; form-action 'self'; style-src 'self'; img-src 'self' data:; " +
+        "connect-src 'self'\" />\n    <title>x</title>",
+    )
+  })
+
+  it.each([
+    ['a page without a charset', '<html><head><title>x</title>'],
+    ['a page that has a policy already', withPolicyMeta(page, pagePolicies(resolveOrigins({})).app)],
+  ])('is refused for %s', (_case, html) => {
+    expect(() => withPolicyMeta(html, pagePolicies(resolveOrigins({})).app)).toThrow(/\[csp\]/)
+  })
+})

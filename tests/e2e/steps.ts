@@ -1,0 +1,76 @@
+import type { Page, Response } from '@playwright/test'
+import { expect } from './fixtures'
+
+const answered = (route: RegExp) => (res: Response) => route.test(new URL(res.url()).pathname)
+
+/**
+ * Opens an address over the entry screen, which starts below it, and waits until that screen is
+ * done starting: its requests show the app's one loading indicator, masked, which would swallow a
+ * toast of the screen on top or take the pointer from the captcha; and for a visitor it asks for
+ * the new-member coupons 800 ms after it loads, past any quiet spell "networkidle" would wait for.
+ */
+export async function openOverEntry(page: Page, address: string, { visitor = true } = {}): Promise<void> {
+  const drawn = page.waitForResponse(answered(/\/diy\/home\.json$/))
+  const coupons = visitor ? page.waitForResponse(answered(/\/mobileApi\/rookie\/coupons$/)) : null
+  await page.goto(address)
+  await drawn
+  await coupons
+  await expect(page.locator('[data-role="loading"]')).toHaveCount(0)
+}
+
+/** A visitor meets the new-member coupons first and the shop's poster after them; both are closed. */
+export async function closeHomePopups(page: Page): Promise<void> {
+  const coupons = page.locator('[data-role="rookie-coupon"]')
+  await expect(coupons).toBeVisible()
+  await coupons.getByRole('button', { name: '关闭' }).click()
+  const poster = page.locator('[data-role="ad-poster"]')
+  await expect(poster).toBeVisible()
+  await poster.getByRole('button', { name: '关闭海报' }).click()
+  await expect(poster).toHaveCount(0)
+  await expect(coupons).toBeHidden()
+}
+
+export const captchaFrame = (page: Page) => page.locator('iframe[data-webview="awscWebview"]')
+
+/** Drags the stand-in slider from its handle to the end of its track, as a finger would. */
+export async function solveSlider(page: Page): Promise<void> {
+  const captcha = page.frameLocator('iframe[data-webview="awscWebview"]')
+  await expect(captcha.getByRole('heading', { name: '滑动验证' })).toBeVisible()
+  await expect(captcha.getByText('通过验证自动发送验证码')).toBeVisible()
+  const handle = captcha.getByRole('slider')
+  await expect(handle).toBeVisible()
+  const from = (await handle.boundingBox())!
+  const track = (await captcha.locator('#ncContainer').boundingBox())!
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(track.x + track.width + 20, from.y + from.height / 2, { steps: 12 })
+  await page.mouse.up()
+}
+
+/** Puts a session of this member into the app's storage before the app starts; returns it. */
+export async function seedSession(page: Page, memberId = 1) {
+  const res = await page.request.post('/__demo/session', { data: { memberId } })
+  expect(res.ok()).toBe(true)
+  const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
+  const stored = {
+    tokenMobile: data.token,
+    refreshTokenMobile: data.refreshToken,
+    tokenExpireTime: Date.now() + 3_600_000,
+  }
+  await page.addInitScript((values) => {
+    // Init scripts run in every frame; the app's storage is the top window's.
+    if (window.top !== window || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
+  }, stored)
+  return data
+}
+
+/** A value the app keeps in its storage, as the app reads it ('' when absent). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = window.localStorage.getItem(`app:${k}`)
+    return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
+  }, key)
+}
