@@ -6,29 +6,52 @@ import { fileURLToPath } from 'node:url'
 import { contentPolicy, resolveOrigins } from './build/csp.ts'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { pageFlipLibrary } from './build/pageFlip.ts'
-import { bundledIconFont, controlKitResolver } from './build/vant.ts'
+import { firstWavePreload, connections } from './build/firstWave.ts'
+import { iconSubset } from './build/icons.ts'
+import { leanVendors } from './build/lean.ts'
+import { ownHostsOnly } from './build/ownHosts.ts'
+import { controlKitResolver } from './build/vant.ts'
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  plugins: [
-    bundledIconFont(),
-    pageFlipLibrary(),
-    vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } } }),
-    Components({ dirs: [], resolvers: [controlKitResolver()], dts: 'components.d.ts' }),
-    contentPolicy(resolveOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
-  ],
-  css: { postcss: { plugins: [rpxPostcss()] } },
-  server: { host: '127.0.0.1', port: 5173 },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-shop/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts'],
-    restoreMocks: true,
-    unstubGlobals: true,
-    // The kit's modules import their stylesheets; let Vite handle them instead of Node.
-    server: { deps: { inline: ['vant'] } },
-  },
-}))
+export default defineConfig(({ mode, command }) => {
+  const origins = resolveOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
+  return {
+    base: './',
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    plugins: [
+      iconSubset({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
+      leanVendors(),
+      pageFlipLibrary(),
+      vue({
+        template: { compilerOptions: { nodeTransforms: [rpxTemplateTransform] } },
+        // The app and its kit are written with setup functions alone; tests may mount option components.
+        features: { optionsAPI: command !== 'build', prodDevtools: false },
+      }),
+      Components({
+        dirs: [],
+        resolvers: [controlKitResolver({ lazy: command === 'build' })],
+        // Written by the dev server and tests; a build's stand-ins carry the same types.
+        dts: command === 'build' ? false : 'components.d.ts',
+      }),
+      contentPolicy(origins),
+      ownHostsOnly([origins.shop, origins.oss, origins.chat, origins.captchaScript]),
+      firstWavePreload({
+        screen: 'src/pages/index/index.vue',
+        reach: connections(origins.shop, origins.oss),
+      }),
+    ],
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+    // The web views the app runs in all know module preloading; no polyfill for it.
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-shop/**/*.test.ts'],
+      setupFiles: ['src/platform/testing/setup.ts'],
+      restoreMocks: true,
+      unstubGlobals: true,
+      // The kit's modules import their stylesheets; let Vite handle them instead of Node.
+      server: { deps: { inline: ['vant'] } },
+    },
+  }
+})

@@ -14,7 +14,7 @@ describe('content policies', () => {
     const policies = pagePolicies(resolveOrigins({ VITE_SHOP_ORIGIN: '' }))
     expect(headerPolicy(policies.app)).toBe(
       "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
-        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' http://127.0.0.1:8781 data: blob:; font-src 'self' data:; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' http://127.0.0.1:8781 data: blob:; media-src 'self' http://127.0.0.1:8781; font-src 'self'; " +
         "connect-src 'self' http://127.0.0.1:8780 http://127.0.0.1:8781 http://127.0.0.1:8782 ws://127.0.0.1:8782; " +
         "frame-ancestors 'none'",
     )
@@ -29,10 +29,18 @@ describe('content policies', () => {
     const policies = pagePolicies(resolveOrigins(shopEnv))
     expect(metaPolicy(policies.app)).toBe(
       "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
-        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' https://oss.example.com data: blob:; font-src 'self' data:; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' https://oss.example.com data: blob:; media-src 'self' https://oss.example.com; font-src 'self'; " +
         "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com",
     )
     expect(metaPolicy(policies.captcha)).toContain("script-src 'self' https://g.cdn.example;")
+    expect(
+      metaPolicy(
+        pagePolicies(resolveOrigins({ ...shopEnv, VITE_UPDATE_HOSTS: 'dl.example.com, CDN.example.com' }))
+          .app,
+      ),
+    ).toContain(
+      "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com https://dl.example.com https://cdn.example.com",
+    )
     expect(headerPolicy(policies.hybrid)).toBe(
       "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
         "style-src 'self'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'self'",

@@ -15,6 +15,9 @@ export interface PolicyOrigins {
   chat: string
   /** Address of the captcha widget's script. */
   captchaScript: string
+  /** Further hosts update packages may be downloaded from, reached over the asset scheme. */
+  updateHosts: string[]
+  assetScheme: string
 }
 
 /** The demo shop on loopback, as src/config.ts falls back to without VITE_* variables. */
@@ -25,7 +28,9 @@ export const DEMO_ENV = {
   VITE_CAPTCHA_SCRIPT: 'http://127.0.0.1:8780/__demo/captcha.js',
 } as const
 
-export type OriginEnv = Partial<Record<keyof typeof DEMO_ENV, string>>
+export type OriginEnv = Partial<
+  Record<keyof typeof DEMO_ENV | 'VITE_UPDATE_HOSTS' | 'VITE_ASSET_SCHEME', string>
+>
 
 /** The build's origins: each VITE_* variable, or the demo shop's address when it is unset or empty. */
 export function resolveOrigins(env: OriginEnv): PolicyOrigins {
@@ -35,6 +40,11 @@ export function resolveOrigins(env: OriginEnv): PolicyOrigins {
     oss: pick('VITE_OSS_ORIGIN'),
     chat: pick('VITE_CHAT_ORIGIN'),
     captchaScript: pick('VITE_CAPTCHA_SCRIPT'),
+    updateHosts: (env.VITE_UPDATE_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter(Boolean),
+    assetScheme: env.VITE_ASSET_SCHEME || 'https',
   }
 }
 
@@ -92,6 +102,9 @@ export function pagePolicies(origins: PolicyOrigins): {
   const chat = originOf('VITE_CHAT_ORIGIN', origins.chat)
   const chatSocket = chat.replace(/^http/, 'ws')
   const widget = originOf('VITE_CAPTCHA_SCRIPT', origins.captchaScript)
+  const updateSources = origins.updateHosts.map((host) =>
+    originOf('VITE_UPDATE_HOSTS', `${origins.assetScheme}://${host}/`),
+  )
 
   const common = (extra: string[] = []): [string, ...string[]][] => [
     ['default-src', "'self'"],
@@ -119,8 +132,11 @@ export function pagePolicies(origins: PolicyOrigins): {
         // the sanitiser, and CSS cannot run script. Style elements stay refused.
         ['style-src-attr', "'unsafe-inline'"],
         ['img-src', "'self'", oss, 'data:', 'blob:'],
-        ['font-src', "'self'", 'data:'],
-        ['connect-src', "'self'", ...unique([shop, oss, chat, chatSocket])],
+        // Product videos come from the object store, as pictures do.
+        ['media-src', "'self'", oss],
+        // The icon font is a file of the build's own.
+        ['font-src', "'self'"],
+        ['connect-src', "'self'", ...unique([shop, oss, chat, chatSocket, ...updateSources])],
       ],
       frameAncestors: "'none'",
     },

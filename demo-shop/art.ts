@@ -2,14 +2,14 @@ import type { ArtKind } from './seed/catalogue'
 
 /** Simple drawings for the object store, so the demo needs no binary images. */
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c,
   )
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -17,7 +17,7 @@ function svg(width: number, height: number, body: string): string {
 }
 
 /** A lighter or darker shade of "#rrggbb": `amount` from -1 (black) to 1 (white). */
-function shade(hex: string, amount: number): string {
+export function shade(hex: string, amount: number): string {
   const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
   const target = amount < 0 ? 0 : 255
   const mixed = rgb.map((c) => Math.round(c + (target - c) * Math.abs(amount)))
@@ -197,14 +197,14 @@ export function bannerArt(title: string, subtitle: string, color: string): strin
   )
 }
 
-export function logoArt(color = '#1f8fa6'): string {
+export function logoArt(color = '#1f8fa6', name = '青岚'): string {
   return svg(
     200,
     200,
     `<circle cx="100" cy="100" r="96" fill="${color}"/>` +
       `<path d="M40 110 Q100 60 160 105 Q100 150 40 110 Z" fill="#fff"/>` +
       `<circle cx="140" cy="103" r="6" fill="${color}"/>` +
-      `<text x="100" y="178" font-size="26" text-anchor="middle" fill="#fff">青岚</text>`,
+      `<text x="100" y="178" font-size="26" text-anchor="middle" fill="#fff">${escapeXml(name)}</text>`,
   )
 }
 
@@ -297,5 +297,27 @@ export function qrCodeArt(seed: string): string {
       finder(0, 0) +
       finder(QR_SIZE - 7, 0) +
       finder(0, QR_SIZE - 7),
+  )
+}
+
+/** The sold-out stamp laid over a product picture: a grey ring with "已售罄" across it. */
+export function soldOutArt(): string {
+  return svg(
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="#000000" fill-opacity="0.45"/>` +
+      `<circle cx="100" cy="100" r="80" fill="none" stroke="#ffffff" stroke-width="4" stroke-dasharray="8 5"/>` +
+      `<text x="100" y="114" font-size="40" font-weight="bold" text-anchor="middle" fill="#ffffff">已售罄</text>`,
+  )
+}
+
+/** The ribbon under a limited-time badge: red to orange, cut in at the right end; no text of its own. */
+export function limitBuyTagArt(): string {
+  return svg(
+    240,
+    48,
+    `<defs><linearGradient id="tag" x1="0" y1="0" x2="1" y2="0">` +
+      `<stop offset="0" stop-color="#f5222d"/><stop offset="1" stop-color="#ff9c00"/></linearGradient></defs>` +
+      `<path d="M0 0 H240 L222 24 L240 48 H0 Z" fill="url(#tag)"/>`,
   )
 }

@@ -2,6 +2,8 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { readFile, realpath, stat } from 'node:fs/promises'
 import type { AddressInfo } from 'node:net'
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib'
 import { POLICY_FILE } from '../build/csp'
 
 export const HOST = '127.0.0.1'
@@ -155,10 +157,72 @@ async function pagePolicy(root: string, file: string): Promise<string | undefine
   return typeof policy === 'string' ? policy : undefined
 }
 
+/** A build's hashed output: its name changes whenever its content does. */
+const HASHED_ASSET = /^assets\/[^/]+-[\w-]{8}\.[a-z0-9]+$/i
+
+export const LONG_CACHE = 'public, max-age=31536000, immutable'
+
 /**
- * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder;
- * a page goes out with the content policy its build wrote for it. Anything that resolves outside
- * `root`, symbolic links included, counts as absent.
+ * Hashed files may be kept for good; everything else (index.html, csp.json, the hybrid pages,
+ * the icon) is asked about again each time, so a new build is seen at once.
+ */
+export function cacheControl(path: string): string {
+  return HASHED_ASSET.test(path) ? LONG_CACHE : 'no-cache'
+}
+
+/** Text that shrinks; pictures other than SVG and fonts come compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.wasm'])
+const MIN_COMPRESSED = 1024
+
+export type Encoding = 'br' | 'gzip' | 'identity'
+
+/** The encoding to answer with: brotli, else gzip, when the request accepts it. */
+export function pickEncoding(accept: string | undefined): Encoding {
+  const accepted = new Map<string, number>()
+  for (const part of (accept ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined)
+    if (name) accepted.set(name, q === undefined ? 1 : Number(q))
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0
+  if (allows('br')) return 'br'
+  if (allows('gzip')) return 'gzip'
+  return 'identity'
+}
+
+const compressors = {
+  br: (body: Buffer) =>
+    promisify(brotliCompress)(body, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+    }),
+  gzip: (body: Buffer) => promisify(gzip)(body, { level: 9 }),
+}
+
+/** Compressed files by encoding and path, kept while the file keeps its size and time. */
+const compressedFiles = new Map<string, { version: string; body: Promise<Buffer>; size: number }>()
+const MAX_KEPT_BYTES = 64 * 1024 * 1024
+let keptBytes = 0
+
+function compressed(path: string, version: string, body: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const key = `${encoding}:${path}`
+  const kept = compressedFiles.get(key)
+  if (kept?.version === version) return kept.body
+  if (keptBytes > MAX_KEPT_BYTES) {
+    compressedFiles.clear()
+    keptBytes = 0
+  }
+  const entry = { version, body: compressors[encoding](body), size: body.length }
+  compressedFiles.set(key, entry)
+  keptBytes += entry.size
+  entry.body.catch(() => compressedFiles.delete(key))
+  return entry.body
+}
+
+/**
+ * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder,
+ * as a production server would: compressed with brotli or gzip when the client takes it, hashed
+ * files cached for good and the rest revalidated, a page with the content policy its build wrote
+ * for it. Anything that resolves outside `root`, symbolic links included, counts as absent.
  */
 export async function sendFile(reply: FastifyReply, root: string, urlPath: string): Promise<boolean> {
   if (urlPath.includes('\0')) return false
@@ -168,12 +232,31 @@ export async function sendFile(reply: FastifyReply, root: string, urlPath: strin
   const info = await stat(path).catch(() => null)
   if (info?.isDirectory()) path = join(path, 'index.html')
   const real = await realpath(path).catch(() => null)
-  if (!real || !isInside(rootReal, real) || !(await stat(real)).isFile()) return false
-  const policy = extname(real).toLowerCase() === '.html' ? await pagePolicy(rootReal, real) : undefined
+  if (!real || !isInside(rootReal, real)) return false
+  const file = await stat(real)
+  if (!file.isFile()) return false
+  const type = extname(real).toLowerCase()
+  const policy = type === '.html' ? await pagePolicy(rootReal, real) : undefined
   if (policy) reply.header('content-security-policy', policy)
+  const version = `${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}`
+  const etag = `W/"${version}"`
   reply
     .type(contentTypeOf(real))
-    .header('cache-control', 'no-cache')
-    .send(await readFile(real))
+    .header('cache-control', cacheControl(relative(rootReal, real).split(sep).join('/')))
+    .header('etag', etag)
+  const known = reply.request.headers['if-none-match']?.split(',').map((tag) => tag.trim()) ?? []
+  if (known.includes(etag) || known.includes('*')) {
+    reply.code(304).send()
+    return true
+  }
+  const body = await readFile(real)
+  if (!COMPRESSIBLE.has(type) || body.length < MIN_COMPRESSED) {
+    reply.send(body)
+    return true
+  }
+  reply.header('vary', 'accept-encoding')
+  const encoding = pickEncoding(reply.request.headers['accept-encoding'])
+  if (encoding === 'identity') reply.send(body)
+  else reply.header('content-encoding', encoding).send(await compressed(real, version, body, encoding))
   return true
 }

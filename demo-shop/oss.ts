@@ -1,10 +1,25 @@
 import type { FastifyInstance } from 'fastify'
-import { avatarArt, bannerArt, logoArt, placeholderArt, productArt, qrCodeArt, tabIconArt } from './art'
+import {
+  avatarArt,
+  bannerArt,
+  limitBuyTagArt,
+  logoArt,
+  placeholderArt,
+  productArt,
+  qrCodeArt,
+  soldOutArt,
+  tabIconArt,
+} from './art'
 import { contentTypeOf, createServer } from './http'
 import { brands, categories, products } from './seed/catalogue'
 import { homePage, lureTopicPage } from './seed/pages'
+import { detailArt, detailDocuments, detailVideos } from './seed/productDetailArt'
 import { navigation, themeColours } from './seed/settings'
 import { rookieArt } from './seed/rookie'
+import { contentArt, contentDocuments } from './seed/topics-content'
+import { marketingArt, marketingDocuments } from './seed/topics-marketing'
+import { upgradeArt, updatePackages } from './seed/update'
+import { uploadedPicture } from './routes/upload'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -32,6 +47,9 @@ function documents(): Map<string, unknown> {
     ],
     ['diy/home.json', homePage],
     ['diy/topic-2.json', lureTopicPage],
+    ...Object.entries(contentDocuments),
+    ...Object.entries(marketingDocuments),
+    ...Object.entries(detailDocuments),
   ])
 }
 
@@ -40,12 +58,18 @@ function images(): Map<string, string> {
   const tabColours = { color: navigation[0].color, active: navigation[0].colorActive }
   for (const p of products) art.set(p.thumbnail, productArt(p.art.kind, p.art.color))
   for (const c of categories) for (const sub of c.subs) art.set(sub.icon, placeholderArt(sub.name))
-  for (const b of brands) art.set(b.logo, logoArt('#3a3f47'))
+  for (const b of brands) art.set(b.logo, logoArt('#3a3f47', b.name))
   for (const tab of ['home', 'category', 'cart', 'user'] as const) {
     art.set(`static/applet/tab-${tab}.svg`, tabIconArt(tab, tabColours.color))
     art.set(`static/applet/tab-${tab}-active.svg`, tabIconArt(tab, tabColours.active))
   }
   for (const [path, picture] of Object.entries(rookieArt)) art.set(path, picture)
+  for (const [path, picture] of contentArt) art.set(path, picture)
+  for (const [path, picture] of marketingArt) art.set(path, picture)
+  for (const [path, picture] of Object.entries(upgradeArt)) art.set(path, picture)
+  for (const [path, picture] of detailArt()) art.set(path, picture)
+  art.set('static/applet/sell_out.png', soldOutArt())
+  art.set('static/applet/limit_buy_tag_bg.png', limitBuyTagArt())
   art.set('images/logo.svg', logoArt())
   art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
   art.set('images/avatar-2.svg', avatarArt('#e4572e'))
@@ -78,6 +102,12 @@ export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyIns
       (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
     // Pictures are drawings whatever the extension of the name they are asked by.
     if (picture) return reply.type('image/svg+xml').send(picture)
+    const clip = detailVideos.get(key)
+    if (clip) return reply.type('video/mp4').send(Buffer.from(clip))
+    const pkg = updatePackages().get(key)
+    if (pkg) return reply.type('application/octet-stream').send(pkg.bytes)
+    const upload = uploadedPicture(key)
+    if (upload) return reply.type(upload.type).send(upload.bytes)
     return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>')
   })
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { createServer, fail, notFound, sendFile } from './http'
 import { cartRoutes } from './routes/cart'
+import { categoryRoutes } from './routes/category'
 import { commonRoutes } from './routes/common'
 import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
@@ -9,10 +10,19 @@ import { loginRoutes } from './routes/login'
 import { marketingRoutes } from './routes/marketing'
 import { orderRoutes } from './routes/order'
 import { productRoutes } from './routes/product'
+import { productDetailRoutes } from './routes/product/detail'
 import { rookieRoutes } from './routes/rookie'
 import { sessionRoutes } from './routes/session'
+import { topicRoutes } from './routes/topics'
 import { trackRoutes } from './routes/track'
+import { updateRoutes } from './routes/update'
+import { uploadRoutes } from './routes/upload'
 import { apiRoute, API_PREFIXES } from './store'
+
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS'])
+
+const isJson = (contentType: string | undefined) =>
+  contentType?.split(';')[0].trim().toLowerCase() === 'application/json'
 
 export interface ShopOptions extends ShopContext {
   /** Folder of the built app, served at "/". */
@@ -24,6 +34,14 @@ export interface ShopOptions extends ShopContext {
 export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): FastifyInstance {
   const app = createServer({ quiet, privatePrefixes: ['/__demo/'] })
 
+  // The test controls change the shop's state. A page of another origin can send a form or a
+  // no-cors fetch without asking, but not JSON: that needs a preflight, which they never answer.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/__demo/') || SAFE_METHODS.has(req.method)) return
+    if (!isJson(req.headers['content-type']))
+      return reply.code(415).send(fail('测试控制只接受 application/json', 'unsupported_media_type'))
+  })
+
   // Forced answers come before everything else, the member check included.
   app.addHook('onRequest', async (req, reply) => {
     const rule = ctx.store.takeFailure(req.url)
@@ -34,12 +52,17 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   sessionRoutes(app, ctx)
   loginRoutes(app, ctx, { quiet })
   productRoutes(app, ctx)
+  productDetailRoutes(app, ctx)
+  categoryRoutes(app, ctx)
+  topicRoutes(app, ctx)
   cartRoutes(app, ctx)
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
   marketingRoutes(app, ctx)
   orderRoutes(app, ctx)
   rookieRoutes(app, ctx)
+  updateRoutes(app, ctx)
+  uploadRoutes(app, ctx)
   controlRoutes(app, ctx)
 
   for (const prefix of API_PREFIXES) {

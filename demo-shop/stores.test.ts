@@ -249,11 +249,17 @@ describe('chat server', () => {
     expect(await (await chatSession())(body)).toMatchObject({ success: false })
   })
 
-  it('negotiates and answers the hub handshake', async () => {
+  it('negotiates with the chat token and answers the hub handshake', async () => {
+    const session = await (await chatSession())({})
+    const token = encodeURIComponent(session.data.token)
     const negotiated = await (
-      await fetch(`${shop.chatUrl}/user/negotiate?negotiateVersion=1`, { method: 'POST' })
+      await fetch(`${shop.chatUrl}/user/negotiate?negotiateVersion=1&access_token=${token}`, {
+        method: 'POST',
+      })
     ).json()
-    const ws = new WebSocket(`${shop.chatUrl.replace('http', 'ws')}/user?id=${negotiated.connectionToken}`)
+    const ws = new WebSocket(
+      `${shop.chatUrl.replace('http', 'ws')}/user?id=${negotiated.connectionToken}&access_token=${token}`,
+    )
     const reply = await new Promise<string>((resolve, reject) => {
       ws.on('open', () => ws.send('{"protocol":"json","version":1}\u001e'))
       ws.on('message', (data) => resolve(data.toString()))

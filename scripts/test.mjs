@@ -55,6 +55,7 @@ const steps = [
     `--outputFile=${UNIT_JSON}`,
   ]),
   step('build', () => buildForDemo(`${root}dist`, portsFromEnv())),
+  run('first-screen size budget', 'npx', ['tsx', 'build/budget.ts', 'dist']),
   run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: E2E_JSON,
   }),

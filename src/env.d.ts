@@ -12,7 +12,10 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SCRIPT?: string
   readonly VITE_CAPTCHA_APP_KEY?: string
   readonly VITE_MAP_KEY?: string
-  readonly VITE_APP_VERSION?: string
+  /** Extra hosts that update packages may come from, comma-separated. */
+  readonly VITE_UPDATE_HOSTS?: string
+  /** The shop's privacy page, linked from the privacy prompt. */
+  readonly VITE_PRIVACY_URL?: string
 }
 
 interface ImportMeta {

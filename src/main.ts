@@ -1,16 +1,30 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { installScreenContext } from '@/common/screenContext'
+import { privacyAgreed } from '@/platform/consent'
 import { createShell, startShell } from '@/platform/shell'
+import { hideSplash } from '@/platform/splash'
 import { getSystemInfoSync } from '@/platform/system'
 import { store, key } from '@/store'
 import { screenTable } from './screens'
 import './styles/app.css'
 
-const { deviceId } = getSystemInfoSync()
-const stack = createShell(screenTable)
-const app = createApp(App, { stack })
-installScreenContext(app, deviceId)
-app.use(store, key)
-app.mount('#app')
-void startShell(stack)
+function startApp(): void {
+  const { deviceId } = getSystemInfoSync()
+  const stack = createShell(screenTable)
+  const app = createApp(App, { stack })
+  installScreenContext(app, deviceId)
+  app.use(store, key)
+  app.mount('#app')
+  void startShell(stack).finally(hideSplash)
+}
+
+// Nothing of the app exists, and nothing is asked of the shop, before the privacy prompt is agreed.
+// The prompt itself loads only for a first Android start.
+if (privacyAgreed()) startApp()
+else
+  void import('@/platform/privacy')
+    .then(({ askPrivacyConsent }) => askPrivacyConsent())
+    .then((agreed) => {
+      if (agreed) startApp()
+    })

@@ -59,6 +59,7 @@ export const screenGroups: ScreenGroup[] = [
           webviewBGTransparent: true,
           popGesture: 'none',
         },
+        component: () => import('./pages/update/app-update.vue'),
       },
       {
         path: 'pages/index/home',
@@ -76,6 +77,7 @@ export const screenGroups: ScreenGroup[] = [
       {
         path: 'pages/product/category',
         style: { navigationBarTitleText: '商品分类', navigationStyle: 'custom', enablePullDownRefresh: true },
+        component: () => import('./pages/product/category.vue'),
       },
       { path: 'pages/bargain/detail', style: { navigationBarTitleText: '砍价详情' } },
       { path: 'pages/bargain/teams', style: { navigationBarTitleText: '我的砍价' } },
@@ -120,7 +122,11 @@ export const screenGroups: ScreenGroup[] = [
         style: { navigationBarTitleText: '积分商城', navigationStyle: 'custom' },
       },
       { path: 'pages/integral/record', style: { navigationBarTitleText: '交易记录' } },
-      { path: 'pages/topic/topic', style: { navigationBarTitleText: '微页面', navigationStyle: 'custom' } },
+      {
+        path: 'pages/topic/topic',
+        style: { navigationBarTitleText: '微页面', navigationStyle: 'custom' },
+        component: () => import('./pages/topic/topic.vue'),
+      },
       { path: 'pages/groupBuy/product', style: { navigationBarTitleText: '待凑团' } },
       { path: 'pages/groupBuy/list', style: { navigationBarTitleText: '拼团商品' } },
       { path: 'pages/groupBuy/listNew', style: { navigationBarTitleText: '拼团列表' } },
@@ -144,7 +150,11 @@ export const screenGroups: ScreenGroup[] = [
       { path: 'pages/partner/member', style: { navigationBarTitleText: '团队成员' } },
       { path: 'pages/partner/order', style: { navigationBarTitleText: '订单' } },
       { path: 'pages/partner/grade', style: { navigationBarTitleText: '等级中心' } },
-      { path: 'pages/chat/chat', style: { navigationBarTitleText: '在线客服' } },
+      {
+        path: 'pages/chat/chat',
+        style: { navigationBarTitleText: '在线客服' },
+        component: () => import('./pages/chat/chat.vue'),
+      },
       { path: 'pages/copyright/copyright', style: { navigationBarTitleText: '青岚钓品汇' } },
       { path: 'pages/webview/webview', style: { navigationBarTitleText: '' } },
       { path: 'pages/article/detail', style: { navigationBarTitleText: '文章详情' } },
@@ -265,7 +275,11 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'product',
     pages: [
-      { path: 'detail', style: { navigationBarTitleText: '商品详情', navigationStyle: 'custom' } },
+      {
+        path: 'detail',
+        style: { navigationBarTitleText: '商品详情', navigationStyle: 'custom' },
+        component: () => import('./product/detail.vue'),
+      },
       {
         path: 'preview/previewDetail',
         style: { navigationBarTitleText: '商品预览', navigationStyle: 'custom' },

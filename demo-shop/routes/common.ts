@@ -1,11 +1,14 @@
 import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
-import { homeTopic, topics } from '../seed/pages'
+import { homeTopic } from '../seed/pages'
 import { androidRemark, payChannels, shopSetting, subscribeTemplates } from '../seed/settings'
 import { DEMO_SMS_CODE } from '../store'
 import type { SeedMember } from '../seed/members'
+import { withCategorySettings } from './category'
 import { field, intField, memberRoute, type ShopContext } from './context'
+import { allTopics, withTopicTab } from './topics'
+import { appVersionOf } from './update'
 
 /** What stands between a member and the end of the account; empty when nothing does. */
 function cancellationBlockers(m: SeedMember): string[] {
@@ -18,12 +21,23 @@ function cancellationBlockers(m: SeedMember): string[] {
 export function commonRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { store } = ctx
 
-  app.get('/mobileApi/Common/GetSetting', async () => ok({ ...shopSetting, ossDomain: ctx.ossDomain }))
+  app.get('/mobileApi/Common/GetSetting', async () =>
+    ok(
+      withTopicTab(
+        ctx,
+        withCategorySettings(ctx, {
+          ...shopSetting,
+          ossDomain: ctx.ossDomain,
+          appVersion: appVersionOf(ctx),
+        }),
+      ),
+    ),
+  )
 
   app.get('/mobileApi/common/GetHomeTopic', async () => ok(homeTopic))
 
   app.get('/mobileApi/common/GetTopic', async (req) => {
-    const topic = topics.find((t) => t.id === intField(req.query, 'id'))
+    const topic = allTopics().find((t) => t.id === intField(req.query, 'id'))
     return topic ? ok(topic) : fail('专题不存在或已下架', 'not_found')
   })
 

@@ -152,7 +152,10 @@ export function distributionRoutes(app: FastifyInstance, ctx: ShopContext): void
     memberRoute(ctx, (req) => {
       const productId = id(field(req.query, 'productId'))
       const brokerage = productId === null ? null : brokerageOf(productId)
-      return brokerage === null ? fail('商品不存在') : ok({ productId, brokerage, rate: BROKERAGE_RATE })
+      // The app works out the amount itself: highest price × multiple × rate (per cent) / 100.
+      return brokerage === null
+        ? fail('商品不存在')
+        : ok({ productId, brokerage, multiple: 1, rate: cents(BROKERAGE_RATE * 100) })
     }),
   )
 

@@ -18,6 +18,8 @@ import {
 import type { SeedMember } from '../seed/members'
 import { DEMO_SMS_CODE } from '../store'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
+import { activityRoutes } from './marketing/activity'
+import { couponRoutes } from './marketing/coupon'
 
 const PAGE_SIZE = 10
 const PAY_WINDOW_MINUTES = 30
@@ -589,9 +591,14 @@ function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
   })
 }
 
-/** Competitions with registration, the lottery games and the member cards. */
+/**
+ * Competitions with registration, the lottery games, the member cards, the activity modules'
+ * products, coupons and points offers.
+ */
 export function marketingRoutes(app: FastifyInstance, ctx: ShopContext): void {
   competitionRoutes(app, ctx)
   lotteryRoutes(app, ctx)
   cardRoutes(app, ctx)
+  activityRoutes(app, ctx)
+  couponRoutes(app, ctx)
 }

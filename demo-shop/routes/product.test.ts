@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createServer } from '../http'
 import { DemoStore } from '../store'
 import { productRoutes } from './product'
+import { productDetailRoutes } from './product/detail'
 
 let store: DemoStore
 let app: FastifyInstance
@@ -12,6 +13,7 @@ beforeEach(() => {
   store = new DemoStore()
   app = createServer({ quiet: true })
   productRoutes(app, { store, ossDomain: 'oss.test' })
+  productDetailRoutes(app, { store, ossDomain: 'oss.test' })
 })
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, memberId?: number) {
@@ -167,12 +169,12 @@ describe('search helpers', () => {
     ])
     expect((await call('POST', 'Product/filtercount', filters)).body.data).toBe(3)
     expect((await call('POST', 'Product/filtercount', { attributeValueNames: ['ML'] })).body.data).toBe(1)
-    expect((await call('POST', 'Product/filtercount', { activitys: [32] })).body.data).toBe(1)
+    expect((await call('POST', 'Product/filtercount', { activitys: [32] })).body.data).toBe(2)
   })
 
   it('derives a reset panel from the whole catalogue', async () => {
     const panel = (await call('POST', 'Product/filterlistnew', { name: '竿', allItem: true })).body.data
     expect(panel.categoryList).toHaveLength(5)
-    expect(panel.activitys.sort()).toEqual([1, 32])
+    expect(panel.activitys.sort((a: number, b: number) => a - b)).toEqual([1, 2, 32, 64, 128])
   })
 })

@@ -5,11 +5,14 @@ import { field, intField, memberRoute, optionalMember, perRun, type ShopContext 
 
 // MARKETING_TYPE bits of the app.
 const LIMIT_BUY = 1
+const FLASH_SALE = 2
 const GROUPON = 32
+const BARGAIN = 64
+const REDEEM = 128
 
-const cents = (yuan: number) => Math.round(yuan * 100) / 100
+export const cents = (yuan: number) => Math.round(yuan * 100) / 100
 
-const stockOf = (p: SeedProduct) => p.skus.reduce((sum, sku) => sum + sku.stock, 0)
+export const stockOf = (p: SeedProduct) => p.skus.reduce((sum, sku) => sum + sku.stock, 0)
 
 /** What a product card says of the product's activity. */
 function activityFields(p: SeedProduct) {
@@ -24,6 +27,9 @@ function activityFields(p: SeedProduct) {
       grouponNumber: a.number,
     }
   }
+  if (a?.kind === 'flashSale') return { marketType: FLASH_SALE, marketTypeDesc: '秒杀', flashSaleId: a.id }
+  if (a?.kind === 'bargain') return { marketType: BARGAIN, marketTypeDesc: '砍价', bargainId: a.id }
+  if (a?.kind === 'redeem') return { marketType: REDEEM, marketTypeDesc: '积分兑换', redeemId: a.id }
   return { marketType: 0, marketTypeDesc: '' }
 }
 
@@ -42,17 +48,19 @@ export function productCard(p: SeedProduct) {
     tag: p.tag,
     keyWordsArr: p.keyWords,
     ...activityFields(p),
-    isMemberDay: false,
+    isMemberDay: p.memberDay === true,
     isMemberPrice: false,
     isMillionsSubsidy: false,
   }
 }
 
-/** The category tree, each main category with the brands of its products. */
+/** The category tree, each main category with the brands it recommends or, else, of its products. */
 function categoryTree() {
   return categories.map((c) => {
     const subIds = new Set(c.subs.map((s) => s.id))
-    const brandIds = new Set(products.filter((p) => subIds.has(p.categoryId)).map((p) => p.brandId))
+    const brandIds = new Set(
+      c.brandIds ?? products.filter((p) => subIds.has(p.categoryId)).map((p) => p.brandId),
+    )
     return {
       id: c.id,
       name: c.name,
@@ -216,12 +224,10 @@ function bodyOf(req: FastifyRequest): Body {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
 
-const DAY = 24 * 3600
-
 /** Good is 4 or 5 stars, medium 3, poor 1 or 2: the review filter's 1, 2 and 3. */
 const praise = (star: number) => (star >= 4 ? 1 : star === 3 ? 2 : 3)
 
-function commentSummary(list: SeedReview[]) {
+export function commentSummary(list: SeedReview[]) {
   return {
     praiseCount: list.filter((r) => praise(r.star) === 1).length,
     mediumCount: list.filter((r) => praise(r.star) === 2).length,
@@ -232,7 +238,7 @@ function commentSummary(list: SeedReview[]) {
   }
 }
 
-function reviewRow(r: SeedReview) {
+export function reviewRow(r: SeedReview) {
   return {
     id: r.id,
     memberThumbnail: r.memberThumbnail,
@@ -248,77 +254,6 @@ function reviewRow(r: SeedReview) {
     dayStr: r.dayStr ?? '',
     appendThumbnails: r.appendThumbnails ?? [],
     appendReply: '',
-  }
-}
-
-/** The activity blocks of a detail record. */
-function marketing(p: SeedProduct) {
-  const a = p.activity
-  if (a?.kind === 'limitBuy') {
-    return {
-      limitBuy: {
-        beginSec: -DAY,
-        endSec: 3 * DAY,
-        unit: 0,
-        isBegined: true,
-        tag: a.tag,
-        rebate: a.rebate,
-        begin: '2024-04-01 10:00:00',
-      },
-    }
-  }
-  if (a?.kind === 'groupon') {
-    return {
-      groupon: {
-        id: a.id,
-        source: 1,
-        mode: a.mode,
-        number: a.number,
-        price: cents(p.salePrice * a.priceRate),
-        markingPrice: p.markingPrice,
-        noGrouponPrice: p.salePrice,
-        seconds: 5 * DAY,
-        groups: [],
-        limitPlatform: 0,
-      },
-    }
-  }
-  return {}
-}
-
-function productDetail(p: SeedProduct, productReviews: SeedReview[]) {
-  const category = categories.find((c) => c.subs.some((sub) => sub.id === p.categoryId))
-  return {
-    productId: p.id,
-    productName: p.name,
-    salePrice: p.salePrice,
-    markingPrice: p.markingPrice,
-    maxSalePrice: Math.max(...p.skus.map((sku) => sku.salePrice)),
-    stock: stockOf(p),
-    soldCount: p.count,
-    status: 1,
-    type: 0,
-    isAttachment: false,
-    isPickup: false,
-    isShowComment: true,
-    isShowSales: true,
-    isShowExpectMoney: false,
-    isMemberPrice: false,
-    cardName: '',
-    sharingDescription: '',
-    sellingPoint: p.sellingPoint,
-    thumbnails: [p.thumbnail],
-    video: '',
-    videoCover: '',
-    videoPosition: -1,
-    contentUrl: '',
-    templateUrl: '',
-    attributes: p.attributes.map((a) => ({ ...a })),
-    brandName: brands.find((b) => b.id === p.brandId)?.name ?? '',
-    firstCategoryName: category?.name ?? '',
-    commentSummary: commentSummary(productReviews),
-    comments: productReviews.slice(0, 2).map(reviewRow),
-    marketing: marketing(p),
   }
 }
 
@@ -371,7 +306,7 @@ interface PostedReview extends SeedReview {
 // Reviews written during a run.
 const postedReviews = perRun((): PostedReview[] => [])
 
-function reviewsOf(ctx: ShopContext, productId: number): SeedReview[] {
+export function reviewsOf(ctx: ShopContext, productId: number): SeedReview[] {
   // The newest first, as the reviews screen lists them.
   const fresh: SeedReview[] = [...postedReviews(ctx)].reverse()
   return [...fresh, ...reviews].filter((r) => r.productId === productId)
@@ -412,13 +347,6 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/mobileApi/Product/GetActivityProducts', async (req) => {
     const ids = field(req.query, 'ids').split(',').map(Number)
     return ok(ids.flatMap((id) => products.filter((p) => p.id === id).map(productCard)))
-  })
-
-  app.get('/mobileApi/Product/GetDetails', async (req) => {
-    const product = products.find((p) => p.id === intField(req.query, 'productId'))
-    return product
-      ? ok(productDetail(product, reviewsOf(ctx, product.id)))
-      : fail('商品不存在或已下架', 'not_found')
   })
 
   app.get('/mobileApi/Product/GetSkus', async (req) => {

@@ -1,3 +1,5 @@
+import { emptyCategories, rodProducts } from './category'
+
 /** What a generated picture shows; the object store draws it (see ../art.ts). */
 export type ArtKind =
   'pole' | 'rod' | 'reel' | 'baitcast' | 'lure' | 'spoon' | 'hook' | 'float' | 'line' | 'bag' | 'chair'
@@ -6,6 +8,8 @@ export interface SeedCategory {
   id: number
   name: string
   subs: { id: number; name: string; icon: string }[]
+  /** The brands the shop recommends for it; absent: the brands of its products. */
+  brandIds?: number[]
 }
 
 export interface SeedBrand {
@@ -48,6 +52,7 @@ export type SeedActivity =
       /** Share of the sale price a group pays. */
       priceRate: number
     }
+  | { kind: 'flashSale' | 'bargain' | 'redeem'; id: number }
 
 export interface SeedProduct {
   id: number
@@ -70,6 +75,8 @@ export interface SeedProduct {
   specs: SpecDimension[]
   skus: SeedSku[]
   activity?: SeedActivity
+  /** The member-day price is open for it. */
+  memberDay?: boolean
 }
 
 export interface SeedReview {
@@ -119,6 +126,7 @@ export const categories: SeedCategory[] = [
   {
     id: 4,
     name: '鱼线',
+    brandIds: [],
     subs: [
       { id: 41, name: '主线', icon: 'images/category/main-line.svg' },
       { id: 42, name: 'PE线', icon: 'images/category/pe-line.svg' },
@@ -132,6 +140,7 @@ export const categories: SeedCategory[] = [
       { id: 52, name: '竿包', icon: 'images/category/bag.svg' },
     ],
   },
+  ...emptyCategories,
 ]
 
 export const brands: SeedBrand[] = [
@@ -492,6 +501,7 @@ export const products: SeedProduct[] = [
     specs: [],
     skus: [{ skuId: '12_0_0_0', salePrice: 89, markingPrice: 119, stock: 0 }],
   },
+  ...rodProducts,
 ]
 
 export const reviews: SeedReview[] = [

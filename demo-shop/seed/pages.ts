@@ -1,4 +1,6 @@
 import { products } from './catalogue'
+import { contentHomeEntry } from './topics-content'
+import { marketingHomeEntry } from './topics-marketing'
 
 /** A product as the page designer saved it into a module: a snapshot shown until the live list arrives. */
 function chosen(ids: number[]) {
@@ -163,6 +165,8 @@ export const homePage = {
         speed: 12,
       },
     },
+    contentHomeEntry,
+    marketingHomeEntry,
     heading('本周主推', '碳素竿 · 高速轮 钓友口碑之选'),
     {
       type: 'product',

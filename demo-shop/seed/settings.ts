@@ -1,5 +1,7 @@
 // The module bits are wire format: the demo shop sends the app's own table.
 import { AUTHORIZE } from '../../src/common/constant'
+// The shop offers the version the app is built as, so a fresh run offers no update.
+import { manifest } from '../../src/manifest'
 
 export interface NavigationItem {
   link: string
@@ -90,7 +92,7 @@ export const shopSetting = {
   originalId: '',
   tencentMapKey: '',
   appVersion: {
-    version: '1.0.0',
+    version: manifest.versionName,
     lastForceVersion: '0.9.0',
     forceUpdate: false,
     description: '1. 新增钓场导航\n2. 优化商品详情加载速度',

@@ -1,3 +1,6 @@
+import { IMAGE_EXTENSIONS, type ImageMimeType } from './imageType'
+import { localFile } from './localFiles'
+
 /**
  * HTTP client of the app. Every HTTP reply resolves, whatever its status; only a failure on the
  * way (no reply, time-out, aborted) rejects, with a failure record.
@@ -29,6 +32,7 @@ export interface UploadRequest {
   /** A picked file, or the address of one (an object URL from the media layer). */
   file: Blob | string
   name: string
+  /** Name the part carries; "upload" with the extension of the file's type when absent. */
   fileName?: string
   formData?: Record<string, string>
   header?: Record<string, string>
@@ -106,8 +110,16 @@ async function send(
 
 async function toBlob(file: Blob | string): Promise<Blob> {
   if (typeof file !== 'string') return file
+  const local = localFile(file)
+  if (local) return local
   const res = await fetch(file)
   return res.blob()
+}
+
+// Servers that judge a file by its name get one that matches its type, as the phone's upload sends.
+function uploadName(blob: Blob): string {
+  const extension = IMAGE_EXTENSIONS[blob.type as ImageMimeType]?.[0]
+  return extension ? `upload.${extension}` : 'upload'
 }
 
 export function browserHttpClient(): HttpClient {
@@ -127,7 +139,8 @@ export function browserHttpClient(): HttpClient {
     async upload({ url, file, name, fileName, formData = {}, header = {}, timeout }) {
       const form = new FormData()
       for (const [key, value] of Object.entries(formData)) form.append(key, value)
-      form.append(name, await toBlob(file), fileName ?? 'upload')
+      const blob = await toBlob(file)
+      form.append(name, blob, fileName ?? uploadName(blob))
       const res = await send(url, { method: 'POST', headers: header, body: form }, timeout, 'uploadFile')
       return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
     },

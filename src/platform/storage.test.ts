@@ -2,10 +2,12 @@ import { describe, expect, it } from 'vitest'
 import {
   browserStorageArea,
   clearStorageSync,
+  getStorage,
   getStorageKeys,
   getStorageSync,
   installStorageArea,
   removeStorageSync,
+  setStorage,
   setStorageSync,
 } from './storage'
 
@@ -44,5 +46,18 @@ describe('storage', () => {
     expect(getStorageSync('themeId')).toBe(3)
     clearStorageSync()
     expect(window.localStorage.getItem('foreign')).toBe('not json {')
+  })
+
+  it('reads and writes asynchronously, after the caller has gone on, and fails on a missing key', async () => {
+    const order: string[] = []
+    const written = setStorage('topage', { page: 4, id: 7 }).then(() => order.push('written'))
+    order.push('caller')
+    await written
+    expect(order).toEqual(['caller', 'written'])
+    expect(getStorageSync('topage')).toEqual({ page: 4, id: 7 })
+    await expect(getStorage('topage')).resolves.toEqual({ page: 4, id: 7 })
+    setStorageSync('empty', '')
+    await expect(getStorage('empty')).resolves.toBe('')
+    await expect(getStorage('nothing')).rejects.toEqual({ errMsg: 'getStorage:fail data not found' })
   })
 })

@@ -1,6 +1,7 @@
 /**
- * Synchronous key-value storage. Values come back as they were written: text, number, boolean,
- * list or record. A key that holds nothing reads as empty text, which callers test for.
+ * Key-value storage, synchronous and asynchronous. Values come back as they were written: text,
+ * number, boolean, list or record. A key that holds nothing reads as empty text, which callers
+ * test for; its asynchronous read rejects instead.
  */
 export type StorageValue = string | number | boolean | null | StorageValue[] | { [key: string]: StorageValue }
 
@@ -58,6 +59,29 @@ export function getStorageSync<T = StorageValue>(key: string): T | '' {
     // Written by something else; hand back the text rather than lose it.
     return raw as T
   }
+}
+
+/** What an asynchronous read that finds nothing under its key fails with. */
+export interface StorageMiss {
+  errMsg: string
+}
+
+/**
+ * The asynchronous forms, for callers that must not hold up drawing: they settle after the
+ * current task's synchronous work. A read of a key that holds nothing rejects.
+ */
+export function getStorage<T = StorageValue>(key: string): Promise<T> {
+  return Promise.resolve().then(() => {
+    if (current().getItem(PREFIX + key) === null) {
+      const miss: StorageMiss = { errMsg: 'getStorage:fail data not found' }
+      throw miss
+    }
+    return getStorageSync<T>(key) as T
+  })
+}
+
+export function setStorage(key: string, value: unknown): Promise<void> {
+  return Promise.resolve().then(() => setStorageSync(key, value))
 }
 
 export function removeStorageSync(key: string): void {

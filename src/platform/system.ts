@@ -1,3 +1,5 @@
+import { VERSION_NAME } from '@/manifestVersion'
+
 /** System information and network status of the device the app runs on. */
 export interface SystemInfo {
   /** Kept for the installation: the same id on every run until the app's data is cleared. */
@@ -101,7 +103,7 @@ export function installSystem(next: SystemService): void {
 }
 
 function current(): SystemService {
-  service ??= browserSystem(import.meta.env.VITE_APP_VERSION ?? '1.0.0')
+  service ??= browserSystem(VERSION_NAME)
   return service
 }
 

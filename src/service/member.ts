@@ -41,9 +41,13 @@ export interface SendCodeRecord {
   [field: string]: unknown
 }
 
-export interface UpdateInfo {
+/** `data` of "common/CheckForUpdate": where the newest packages lie. */
+export interface CheckForUpdateReply {
+  /** True: the full package at `fullPackageUrl` is the one to take. */
   forceUpdate?: boolean
+  /** A complete address. */
   fullPackageUrl?: string
+  /** A path on the object store. */
   wgtPackageUrl?: string
   [field: string]: unknown
 }
@@ -209,8 +213,8 @@ export function GetMemberCode(data: Fields): Promise<MemberCodeResult> {
   return request({ url: 'member/GetMemberCode', method: 'get', data }) as Promise<MemberCodeResult>
 }
 
-export function CheckForUpdate(data: { ClientVersion: string }): Promise<ApiResult<UpdateInfo>> {
-  return request<UpdateInfo>({ url: 'common/CheckForUpdate', method: 'post', data })
+export function CheckForUpdate(data: { ClientVersion: string }): Promise<ApiResult<CheckForUpdateReply>> {
+  return request<CheckForUpdateReply>({ url: 'common/CheckForUpdate', method: 'post', data })
 }
 
 /** The type travels in the route; it stays one query value whatever text it holds. */

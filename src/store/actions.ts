@@ -17,7 +17,7 @@ type Context = ActionContext<State, State>
 function load<D>(call: () => Promise<ApiResult<D>>, keep: (data: D) => void): Promise<void> {
   return call().then(
     (res) => {
-      if (res?.success && res.data !== undefined && res.data !== null) keep(res.data)
+      if (res.success && res.data !== undefined && res.data !== null) keep(res.data)
     },
     () => undefined,
   )

@@ -14,7 +14,14 @@ export const key: InjectionKey<Store<State>> = Symbol('store')
 
 /** A store of its own, with defaults read from storage now; the app uses the one `store`. */
 export function createAppStore(): Store<State> {
-  return createStore<State>({ state: createState, mutations, actions, getters })
+  // No devtools hook in a production build (the build leaves its code out, too).
+  return createStore<State>({
+    state: createState,
+    mutations,
+    actions,
+    getters,
+    devtools: !import.meta.env.PROD,
+  })
 }
 
 export const store = createAppStore()

@@ -1,34 +1,30 @@
-import { gzipSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
+import { gzipSize, kindOf, totals, type SizedFile, type Sizes } from '../../build/budget'
 
-export interface FirstScreenSize {
-  /** Gzipped bytes of the app's own scripts and stylesheets that the first screen loads. */
-  js: number
-  css: number
-  files: { url: string; kind: 'js' | 'css'; gzip: number }[]
+export interface FirstScreenSize extends Sizes {
+  /** Each of the app's own scripts, stylesheets and fonts that the first screen loads, gzipped. */
+  files: SizedFile[]
 }
 
-/** Opens the app and adds up what the first screen loads, as it would travel gzipped. */
+/**
+ * Opens the app and adds up what the first screen loads until the network is quiet, as it would
+ * travel gzipped: the home document's modules included.
+ */
 export async function measureFirstScreen(page: Page, path = '/'): Promise<FirstScreenSize> {
-  const pending: Promise<FirstScreenSize['files'][number] | null>[] = []
+  const pending: Promise<SizedFile | null>[] = []
   page.on('response', (res) => {
     const url = new URL(res.url())
-    const kind: 'js' | 'css' | null = url.pathname.endsWith('.js')
-      ? 'js'
-      : url.pathname.endsWith('.css')
-        ? 'css'
-        : null
+    const kind = kindOf(url.pathname)
     if (!kind || !url.pathname.includes('/assets/')) return
     pending.push(
       res
         .body()
-        .then((body) => ({ url: url.pathname, kind, gzip: gzipSync(body, { level: 9 }).length }))
+        .then((body) => ({ path: url.pathname, kind, gzip: gzipSize(body) }))
         .catch(() => null),
     )
   })
   await page.goto(path)
   await page.waitForLoadState('networkidle')
   const files = (await Promise.all(pending)).filter((f) => f !== null)
-  const sum = (kind: 'js' | 'css') => files.filter((f) => f.kind === kind).reduce((n, f) => n + f.gzip, 0)
-  return { js: sum('js'), css: sum('css'), files }
+  return { ...totals(files), files }
 }

@@ -74,8 +74,8 @@ test('the tab bar switches tabs; a tab without a built screen shows only the bar
 }) => {
   await openHome(page)
   await closePopups(page)
-  await tabBar(page).getByRole('button', { name: '分类' }).click()
-  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('分类')
+  await tabBar(page).getByRole('button', { name: '购物车' }).click()
+  await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('购物车')
   await expect(host(page).locator('[data-role="home"]')).toHaveCount(0)
   await expect(host(page).locator('main')).toBeEmpty()
   // The chat button belongs to the home and member-centre tabs.
@@ -87,18 +87,23 @@ test('the tab bar switches tabs; a tab without a built screen shows only the bar
   expect(watch.errors).toEqual([])
 })
 
-test('a product card asks for the product screen, which is refused cleanly until it exists', async ({
+test('a product card opens the product screen, and back shows the home tab as it was', async ({
   page,
   watch,
 }) => {
   await openHome(page)
   await closePopups(page)
   await productCards(page).filter({ hasText: '碳素台钓竿 3.6米' }).first().click()
-  await expect.poll(() => watch.errors.join('\n')).toContain('product/detail')
-  expect(watch.errors.every((line) => line.includes('product/detail'))).toBe(true)
+  const product = screen(page, 'product/detail')
+  await expect(product.locator('[data-role="title-row"] h2')).toHaveText('碳素台钓竿 3.6米')
+  await expect(host(page)).toBeHidden()
+  // The product screen offers a visitor the new-member coupons as well.
+  await product.locator('[data-role="rookie-coupon"]').getByRole('button', { name: '关闭' }).click()
+  await product.getByRole('button', { name: '返回' }).first().click()
   await expect(screen(page, 'product/detail')).toHaveCount(0)
   await expect(host(page)).toBeVisible()
   await expect(productCards(page).first()).toBeVisible()
+  expect(watch.errors).toEqual([])
 })
 
 test('a pull-down refresh loads the home document once more', async ({ page, watch }) => {

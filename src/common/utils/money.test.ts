@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { numAdd, numDivide, numMultiply, numSubtract, type NumValue } from './money'
+import { numAdd, numDivide, numFixed2, numMultiply, numRound, numSubtract, type NumValue } from './money'
 
 type Case = [NumValue, NumValue, number]
 
@@ -119,5 +119,45 @@ describe('agreement with whole-cent arithmetic', () => {
       expect(numMultiply(a / 100, qty)).toBe((a * qty) / 100)
       expect(numDivide((a * qty) / 100, qty)).toBe(a / 100)
     }
+  })
+})
+
+describe('numRound', () => {
+  it.each<[NumValue, number, number]>([
+    [29.985, 2, 29.99],
+    [1.005, 2, 1.01],
+    [1.004, 2, 1],
+    [-1.005, 2, -1.01],
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [12.4, 0, 12],
+    ['0.125', 2, 0.13],
+    [8.345, 1, 8.3],
+    [7, 2, 7],
+    [1250, -2, 1300],
+    [undefined, 2, 0],
+  ])('%s to %s decimals is %s', (value, digits, rounded) => {
+    expect(numRound(value, digits)).toBe(rounded)
+  })
+
+  it('gives NaN for what is no amount', () => {
+    expect(numRound('abc', 2)).toBeNaN()
+  })
+
+  it('rounds the exact product of a commission, not its nearest double', () => {
+    // 199.9 × 15 / 100 is 29.985 exactly; as doubles it comes out as 29.984999…
+    expect(numRound(numDivide(numMultiply(numMultiply(199.9, 1), 15), 100), 2)).toBe(29.99)
+  })
+})
+
+describe('numFixed2', () => {
+  it.each<[NumValue, string]>([
+    [4, '4.00'],
+    [0.5, '0.50'],
+    [29.985, '29.99'],
+    [-0.005, '-0.01'],
+    ['x', ''],
+  ])('%s reads %s', (value, text) => {
+    expect(numFixed2(value)).toBe(text)
   })
 })

@@ -100,3 +100,27 @@ export function numDivide(a?: NumValue, b?: NumValue): number {
   const q = (n * 10n ** BigInt(shift)) / d
   return toNumber({ digits: negative ? -q : q, scale: x.scale - y.scale + shift })
 }
+
+/**
+ * `value` rounded to `digits` decimals, half away from zero, on the exact decimal: 29.985 gives
+ * 29.99 and 1.005 gives 1.01, where rounding the nearest double would cut them down. Negative
+ * `digits` round to tens, hundreds and so on.
+ */
+export function numRound(value?: NumValue, digits = 0): number {
+  const x = parse(value)
+  const places = Math.trunc(Number(digits))
+  if (!x || !Number.isFinite(places)) return NaN
+  if (x.scale <= places) return toNumber(x)
+  const unit = 10n ** BigInt(x.scale - places)
+  const negative = x.digits < 0n
+  const magnitude = negative ? -x.digits : x.digits
+  const rounded = (magnitude + unit / 2n) / unit
+  return toNumber({ digits: negative ? -rounded : rounded, scale: places })
+}
+
+/** An amount as text with exactly two decimals, rounded half away from zero: 4 gives "4.00". */
+export function numFixed2(value?: NumValue): string {
+  const n = numRound(value, 2)
+  if (!Number.isFinite(n)) return ''
+  return n.toFixed(2)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { calcTextLength, hex2rgb } from './text'
+import { calcTextLength, encryptionmemberName, hex2rgb } from './text'
 
 describe('calcTextLength', () => {
   it.each<[string | number, number | undefined, number]>([
@@ -34,5 +34,19 @@ describe('hex2rgb', () => {
     ['', 1, 'rgba(0,0,0)'],
   ])('%s with %s is %s', (hex, alpha, rgba) => {
     expect(hex2rgb(hex, alpha)).toBe(rgba)
+  })
+})
+
+describe('encryptionmemberName', () => {
+  it.each<[string | null | undefined, string]>([
+    ['老周爱钓鱼', '老***鱼'],
+    ['阿强子', '阿***子'],
+    ['小林', '小***'],
+    ['Z', 'Z***'],
+    ['🎣钓友🐟', '🎣***🐟'],
+    ['', ''],
+    [null, ''],
+  ])('%s shows as %s', (name, masked) => {
+    expect(encryptionmemberName(name)).toBe(masked)
   })
 })

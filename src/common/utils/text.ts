@@ -34,3 +34,14 @@ export function hex2rgb(hex: string | null | undefined, alpha: number | string):
   const [r, g, b] = [m[1], m[2], m[3]].map((pair) => parseInt(pair, 16))
   return `rgba(${r},${g},${b},${alpha})`
 }
+
+/**
+ * A member's name as reviews show it to others: its first character and "***", and its last
+ * character too when the name has three or more ("老周爱钓鱼" gives "老***鱼"). Characters are
+ * counted whole, so an emoji is never cut in half. Empty for no name.
+ */
+export function encryptionmemberName(name: string | number | null | undefined): string {
+  const chars = Array.from(name === null || name === undefined ? '' : String(name).trim())
+  if (chars.length === 0) return ''
+  return chars.length >= 3 ? `${chars[0]}***${chars[chars.length - 1]}` : `${chars[0]}***`
+}

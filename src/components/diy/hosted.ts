@@ -1,4 +1,4 @@
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 
 /**
  * Components that the renderer hosts besides the modules. While one is missing from the build,
@@ -7,4 +7,5 @@ import type { Component } from 'vue'
  */
 export const addCartPicker: Component | null = null
 
-export const catalogueView: Component | null = null
+// Loaded only when a catalogue is drawn: the page-flip and zoom libraries stay out of other pages.
+export const catalogueView: Component | null = defineAsyncComponent(() => import('./modules/PdfPage.vue'))

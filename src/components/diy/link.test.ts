@@ -5,7 +5,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountStack } from '@/platform/testing/screens'
 import { store } from '@/store'
 import { createState } from '@/store/state'
-import { followLink, linkTarget } from './link'
+import { followLink, followLinkA, followLinkB, linkTarget } from './link'
 import type { DiyLink } from './types'
 
 const tab = (link: string) => ({ link, name: link, icon: '', iconActive: '' })
@@ -125,5 +125,64 @@ describe('followLink', () => {
     await settle()
     expect(routes()).toEqual(['pages/index/index'])
     expect(warn).toHaveBeenCalledTimes(diagnostics)
+  })
+})
+
+describe('the link rules of the picture and text modules', () => {
+  const screen = (name: string) => defineComponent({ render: () => h('p', name) })
+  const applet = { appId: 'wx1', url: 'pages/goods/detail?id=3' }
+  const web = { h5url: 'https://m.example.com/a' }
+
+  type Outcome = { applet?: string; routes?: string[]; tab?: string }
+  it.each<[string, (link: DiyLink) => Promise<void>, DiyLink, Outcome]>([
+    [
+      'A: a mini-program pick, whatever the route',
+      (l) => followLinkA(l),
+      { url: '', item: applet },
+      { applet: applet.url },
+    ],
+    ['A: a pick of the web front', (l) => followLinkA(l), { url: '../product/category', item: web }, {}],
+    [
+      'A: a route',
+      (l) => followLinkA(l),
+      { url: '../product/category' },
+      { routes: ['pages/product/category'] },
+    ],
+    ['A: no route, no fallback', (l) => followLinkA(l), { url: '' }, {}],
+    [
+      'A: no route, the category fallback',
+      (l) => followLinkA(l, '../product/category'),
+      {},
+      { routes: ['pages/product/category'] },
+    ],
+    ['A: a tab', (l) => followLinkA(l), { url: '../cart/cart' }, { tab: '../cart/cart' }],
+    ['B: a mini-program pick without a route', followLinkB, { url: '', item: applet }, {}],
+    [
+      'B: a mini-program pick with a route',
+      followLinkB,
+      { url: '../cart/cart', item: applet },
+      { applet: applet.url },
+    ],
+    [
+      'B: a route beside a web address',
+      followLinkB,
+      { url: '../product/category', item: web },
+      { routes: ['pages/product/category'] },
+    ],
+    ['B: no route', followLinkB, { url: ' ' }, {}],
+  ])('%s', async (_case, rule, link, outcome) => {
+    const { settle } = await mountStack({
+      'pages/index/index': { component: screen('host'), isQuit: true },
+      'pages/product/category': { component: screen('category') },
+    })
+    await rule(link)
+    await settle()
+    await vi.waitFor(() => expect(platform.wechat.launches).toHaveLength(outcome.applet ? 1 : 0))
+    if (outcome.applet) expect(platform.wechat.launches).toEqual([{ id: 'gh_shop', path: outcome.applet }])
+    expect(getCurrentPages().map((page) => page.route)).toEqual([
+      'pages/index/index',
+      ...(outcome.routes ?? []),
+    ])
+    expect(store.state.tabSelect).toBe(outcome.tab ?? '../index/home')
   })
 })

@@ -64,3 +64,26 @@ export function followLink(link: DiyLink | null | undefined, options?: LinkOptio
       return Promise.resolve()
   }
 }
+
+/** Where a navigation cell without a route leads. */
+export const CATEGORY_LINK = '../product/category'
+
+/**
+ * Link rule A (advertising pictures, navigation cells, titles): a mini-program pick launches the
+ * mini program whatever the route, a pick of the mobile-web front opens nothing, anything else
+ * opens its route, or `fallback` when it has none.
+ */
+export function followLinkA(link: DiyLink | null | undefined, fallback = ''): Promise<void> {
+  const url = typeof link?.url === 'string' && link.url.trim() ? link.url : fallback
+  return followLink({ ...link, url })
+}
+
+/**
+ * Link rule B (cube cells): nothing without a route, mini-program pick or not; with one, a
+ * mini-program pick launches the mini program, else the route opens, whatever web address the
+ * designer also gave.
+ */
+export function followLinkB(link: DiyLink | null | undefined): Promise<void> {
+  if (typeof link?.url !== 'string' || !link.url.trim()) return Promise.resolve()
+  return followLink(link, { ignoreWebFront: true })
+}

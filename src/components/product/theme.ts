@@ -18,3 +18,26 @@ export function useShowSales(): ComputedRef<boolean> {
   const store = useStore()
   return computed(() => Boolean(store.state.setting.isShowSales))
 }
+
+export interface ThemeColors {
+  /** Emphasis, prices and primary buttons. */
+  primary: string
+  /** Text on a primary background. */
+  primaryText: string
+  secondary: string
+  secondaryText: string
+}
+
+/** The shop's theme entry as colours of buttons and marks, with fallbacks until it arrives. */
+export function useThemeColors(): ComputedRef<ThemeColors> {
+  const store = useStore()
+  return computed(() => {
+    const entry = store.state.themeColor[store.state.setting.theme] ?? store.state.themeColor[0]
+    return {
+      primary: entry?.primary?.color6 || PRICE_RED,
+      primaryText: entry?.primaryTextColor || '#ffffff',
+      secondary: entry?.secondary?.color6 || '#ff9c00',
+      secondaryText: entry?.secondaryTextColor || '#ffffff',
+    }
+  })
+}

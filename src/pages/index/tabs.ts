@@ -3,10 +3,14 @@
  * text the link contains is drawn, in the order of the table. Components of tabs that are not
  * part of this build are absent; such a tab shows only the bar.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import { AppletPageType } from '@/common/constant'
 import { HOME_LINK, MEMBER_CENTRE_LINK } from '@/components/tabBar'
 import Home from './components/Home.vue'
+
+// Tabs other than home load when first chosen, so that the first screen stays small.
+const Topic = defineAsyncComponent(() => import('../topic/topic.vue'))
+const ProductCategory = defineAsyncComponent(() => import('../product/components/ProductCategory.vue'))
 
 /** What the entry screen calls on the tab it shows; each tab also runs as a screen of its own. */
 export interface TabComponent {
@@ -49,10 +53,10 @@ export function linkId(link: string): string {
 export const TAB_TABLE: readonly TabEntry[] = [
   { contains: 'index/home', name: 'Home', view: Home },
   { contains: 'cart/cart', name: 'Cart' },
-  { contains: 'product/category', name: 'ProductCategory' },
+  { contains: 'product/category', name: 'ProductCategory', view: ProductCategory },
   { contains: 'card/list', name: 'CardList' },
   { contains: 'integral/home', name: 'IntegralHome' },
-  { contains: 'topic/topic', name: 'Topic', props: (link) => ({ topicId: linkId(link) }) },
+  { contains: 'topic/topic', name: 'Topic', view: Topic, props: (link) => ({ topicId: linkId(link) }) },
   { contains: 'user/center', name: 'UserCenter' },
   { contains: 'distribution/index', name: 'Distribution' },
   { contains: 'vote/form', name: 'Vote', props: (link) => ({ voteId: linkId(link) }) },

@@ -1,12 +1,13 @@
 import { inject } from 'vue'
-import { fireAppHide, fireAppLaunch, fireAppShow } from './app'
+import { fireAppExit, fireAppHide, fireAppLaunch, fireAppShow } from './app'
 import { PAGE_KEY } from './lifecycle'
 import { browserHistory, type HistoryAdapter } from './history'
 import { NavigationError, ScreenStack, type PageEntry, type PageRecord } from './stack'
 import type { ScreenTable } from './types'
 
 export * from './lifecycle'
-export { onLaunch, onAppShow, onAppHide, type LaunchOptions } from './app'
+export { useScreenScroll, type ScreenScroll } from './scroll'
+export { onLaunch, onAppShow, onAppHide, onAppExit, type LaunchOptions } from './app'
 export { NavigationError, type PageRecord, type PageEntry, type WindowState } from './stack'
 export type { ScreenDefinition, ScreenModule, ScreenTable, WindowStyle, WindowDefaults } from './types'
 
@@ -112,6 +113,9 @@ export async function startShell(target: ScreenStack = need('start')): Promise<v
       else fireAppHide()
       target.setAppVisible(visible)
     })
+    // A browser tab has no exit of its own: leaving the page (pagehide also covers unloading,
+    // without the unload listener that keeps a page out of the back-forward cache) ends this run.
+    window.addEventListener('pagehide', fireAppExit, { once: true })
   }
   await target.start()
 }

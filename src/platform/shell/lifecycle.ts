@@ -37,3 +37,5 @@ export const onPullDownRefresh = pageHook<() => void>('pullDownRefresh')
 export const onReachBottom = pageHook<() => void>('reachBottom')
 export const onPageScroll = pageHook<(event: { scrollTop: number }) => void>('pageScroll')
 export const onShareAppMessage = pageHook<(options: ShareOptions) => ShareInfo | undefined>('shareAppMessage')
+/** The back key or the bar's back arrow; returning true keeps the screen where it is. */
+export const onBackPress = pageHook<(event: { from: 'backbutton' }) => boolean | void>('backPress')

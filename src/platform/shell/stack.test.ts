@@ -16,6 +16,7 @@ import {
   setNavigationBarTitle,
   stopPullDownRefresh,
   onPullDownRefresh,
+  onBackPress,
 } from './index'
 
 describe('resolveUrl', () => {
@@ -260,5 +261,41 @@ describe('screen stack', () => {
     stack.setAppVisible(false)
     stack.setAppVisible(true)
     expect(log).toEqual(['home:hide', 'home:show'])
+  })
+
+  it("lets a screen keep the back key and the bar's back arrow, but not a back it asks for itself", async () => {
+    let keep = true
+    const presses: string[] = []
+    const { screen } = recorder()
+    const { history, settle, wrapper } = await setup('', {
+      'order/pay': {
+        component: screen('pay', () =>
+          onBackPress(({ from }) => {
+            presses.push(from)
+            return keep
+          }),
+        ),
+      },
+    })
+    await navigateTo({ url: '/order/pay' })
+    await settle()
+    history.back()
+    await settle()
+    await wrapper.find('[data-route="order/pay"] .nav-bar__back').trigger('click')
+    await settle()
+    expect(presses).toEqual(['backbutton', 'backbutton'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/pay'])
+    expect(history.current().url).toBe('/order/pay')
+
+    await navigateBack()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+
+    keep = false
+    await navigateTo({ url: '/order/pay' })
+    await settle()
+    history.back()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

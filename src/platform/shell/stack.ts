@@ -13,6 +13,7 @@ export type PageHookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'shareAppMessage'
+  | 'backPress'
 
 type Hook = (...args: never[]) => unknown
 
@@ -183,6 +184,17 @@ export class ScreenStack {
     })
   }
 
+  /** The back key or the bar's back arrow: back, unless the top screen keeps it. */
+  backButton(): Promise<void> {
+    if (this.keepsBack()) return Promise.resolve()
+    return this.navigateBack(1)
+  }
+
+  private keepsBack(): boolean {
+    const top = this.top
+    return !!top?.loaded && top.ctx.fire('backPress', { from: 'backbutton' }).includes(true)
+  }
+
   navigateBack(delta = 1): Promise<void> {
     return this.serial(async () => {
       const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.pages.length - 1)
@@ -290,8 +302,12 @@ export class ScreenStack {
   private async onAddress(url: string, state: HistoryState | null): Promise<void> {
     const depth = this.pages.length - 1
     if (state && state.epoch === this.epoch) {
-      if (state.depth < depth) this.popTo(state.depth)
-      else if (state.depth > depth) await this.openFromAddress(url)
+      if (state.depth < depth) {
+        // The browser has gone back already; a screen that keeps the back key gets its entry again.
+        const top = this.top!
+        if (this.keepsBack()) this.history.push(routeUrl(top.route, top.search), this.state(depth))
+        else this.popTo(state.depth)
+      } else if (state.depth > depth) await this.openFromAddress(url)
       return
     }
     if (state) {

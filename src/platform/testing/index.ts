@@ -28,11 +28,19 @@ import { installStack } from '../shell'
 import { createFakeWechat, type FakeWechat } from './wechat'
 import { createFakePay, type FakePay } from './pay'
 import { createFakeWebViews, type FakeWebViews } from './webview'
+import { createFakePermissionTips, type FakePermissionTips } from './permissionTips'
+import { createFakeMedia, type FakeMedia } from './media'
+import { createFakeUpdate, type FakeUpdate } from './update'
+import { createFakeHubs, type FakeHubs } from './hub'
 
 export { memoryHistory, type MemoryHistory } from '../shell/history'
 export type { FakeWechat } from './wechat'
 export type { FakePay, FakePayOutcome } from './pay'
 export type { FakeWebView, FakeWebViews } from './webview'
+export type { FakePermissionTips } from './permissionTips'
+export { fakePicture, type FakeMedia } from './media'
+export type { FakeDownload, FakeUpdate } from './update'
+export { FakeHubConnection, type FakeHubs } from './hub'
 
 // ---- HTTP ----
 
@@ -43,6 +51,9 @@ export interface RecordedCall {
   data?: unknown
   header: Record<string, string>
   timeout?: number
+  /** Uploads: the file's field name and the file (an address, or "blob" for a picked file). */
+  name?: string
+  file?: string
 }
 
 type Reply = { statusCode?: number; data?: unknown; header?: Record<string, string> } | HttpFailure
@@ -98,7 +109,16 @@ export function createFakeHttp(): FakeHttp {
         timeout: req.timeout,
       }),
     upload: (req: UploadRequest) =>
-      answer({ kind: 'upload', method: 'POST', url: req.url, data: req.formData, header: req.header ?? {} }),
+      answer({
+        kind: 'upload',
+        method: 'POST',
+        url: req.url,
+        data: req.formData,
+        header: req.header ?? {},
+        timeout: req.timeout,
+        name: req.name,
+        file: typeof req.file === 'string' ? req.file : 'blob',
+      }),
     async download(req): Promise<DownloadResult> {
       const res = await answer({ kind: 'download', method: 'GET', url: req.url, header: req.header ?? {} })
       return { statusCode: res.statusCode, tempFilePath: `memory://${req.url}` }
@@ -221,6 +241,10 @@ export interface TestPlatform {
   wechat: FakeWechat
   webviews: FakeWebViews
   pay: FakePay
+  update: FakeUpdate
+  permissionTips: FakePermissionTips
+  media: FakeMedia
+  hubs: FakeHubs
 }
 
 /** Installs a fresh in-memory platform; the global test setup does this before every test. */
@@ -236,8 +260,25 @@ export function installTestPlatform(): TestPlatform {
   const wechat = createFakeWechat()
   const pay = createFakePay()
   const webviews = createFakeWebViews()
+  const update = createFakeUpdate()
+  const permissionTips = createFakePermissionTips()
+  const media = createFakeMedia()
+  const hubs = createFakeHubs()
   resetEvents()
   resetAppHooks()
   installStack(null)
-  return { storage, http, feedback, system, hybrid, wechat, webviews, pay }
+  return {
+    storage,
+    http,
+    feedback,
+    system,
+    hybrid,
+    wechat,
+    webviews,
+    pay,
+    update,
+    permissionTips,
+    media,
+    hubs,
+  }
 }

@@ -1,0 +1,228 @@
+/**
+ * The kit's icon font, cut down to the glyphs the app draws. The build reads which icons the
+ * sources name and which the kit's own controls in use draw, keeps those glyphs and their class
+ * rules, and ships the font as a hashed file of its own instead of inside the first stylesheet.
+ * A name that the kit does not have fails the build, so a misspelt icon cannot draw a blank box.
+ */
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join, relative, sep } from 'node:path'
+import subsetFont from 'subset-font'
+import type { Plugin } from 'vite'
+
+export const FONT_FILE = 'vant-icon.woff2'
+
+const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
+const GLYPH_RULE = /\.van-icon-([\w-]+):before\{content:"\\([0-9a-f]+)"\}/g
+const FONT_FACE = /@font-face\{[^}]*font-family:vant-icon[^}]*\}/
+
+/** Kinds of the platform toast, which `icon` fields of toast options name; no glyph of the kit. */
+const TOAST_KINDS = new Set(['none', 'success', 'error', 'loading'])
+
+/** The kit's icon names and their code points, read from its stylesheet. */
+export function kitGlyphs(css: string): Map<string, number> {
+  return new Map([...css.matchAll(GLYPH_RULE)].map((m) => [m[1], parseInt(m[2], 16)]))
+}
+
+/** The kit's whole font, which its stylesheet carries inline. */
+export function kitFont(css: string): Buffer {
+  const face = FONT_FACE.exec(css)?.[0]
+  const data = face && /url\(data:font\/woff2;[^,]*base64,([A-Za-z0-9+/=]+)\)/.exec(face)?.[1]
+  if (!data) throw new Error('[icons] the kit stylesheet carries no inline woff2 icon font')
+  return Buffer.from(data, 'base64')
+}
+
+export interface IconUse {
+  name: string
+  file: string
+}
+
+export interface SourceIcons {
+  /** Icon names the sources draw. */
+  names: Set<string>
+  /** Names that the kit has no glyph for. */
+  unknown: IconUse[]
+  /** The kit's controls the sources use, as folder names ("action-sheet"). */
+  controls: Set<string>
+}
+
+const KIT_TAG = /<(?:van|u)-([a-z][\w-]*)((?:\s+[^\s=>/]+(?:=(?:"[^"]*"|'[^']*'))?)*)\s*\/?>/g
+const ATTRIBUTE = /(?:^|\s)((?::|v-bind:)?)([\w-]+)(?:=(?:"([^"]*)"|'([^']*)'))?/g
+const ICON_FIELD = /\b\w*[iI]con\s*:\s*(['"])([^'"\n]+)\1/g
+const KIT_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant(?:\/es)?['"]/g
+const KIT_PATH_IMPORT = /['"]vant\/es\/([\w-]+)/g
+const LITERAL = /(['"])([\w-]+)\1/g
+
+const posix = (path: string) => path.split(sep).join('/')
+const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+/** Icon names that are picture addresses instead (the kit draws those as an image). */
+const isPicture = (name: string) => /[/.:]/.test(name)
+const namesIcon = (tag: string, attribute: string) =>
+  (tag === 'icon' && attribute === 'name') || attribute === 'icon' || attribute.endsWith('-icon')
+
+/**
+ * The icons one source file draws: static names of icon tags and of the kit's `*-icon`
+ * attributes, names in `icon` fields of script records, and known names written as literals in
+ * a bound icon attribute (`:name="ok ? 'success' : 'cross'"`).
+ */
+export function scanSource(file: string, code: string, known: ReadonlySet<string>, into: SourceIcons): void {
+  const use = (name: string, strict: boolean) => {
+    if (isPicture(name)) return
+    if (known.has(name)) into.names.add(name)
+    else if (strict) into.unknown.push({ name, file })
+  }
+  for (const [, tag, attributes] of code.matchAll(KIT_TAG)) {
+    into.controls.add(tag)
+    for (const [, bound, attribute, double, single] of attributes.matchAll(ATTRIBUTE)) {
+      const value = double ?? single
+      if (value === undefined || !namesIcon(tag, attribute)) continue
+      if (!bound) use(value, true)
+      else for (const [, , literal] of value.matchAll(LITERAL)) use(literal, false)
+    }
+  }
+  for (const [, , value] of code.matchAll(ICON_FIELD)) if (!TOAST_KINDS.has(value)) use(value, true)
+  for (const [, list] of code.matchAll(KIT_IMPORT))
+    for (const name of list.split(',')) {
+      const imported = name.trim().split(/\s+as\s+/)[0]
+      if (/^[A-Z]/.test(imported)) into.controls.add(kebab(imported))
+    }
+  for (const [, folder] of code.matchAll(KIT_PATH_IMPORT)) into.controls.add(folder)
+}
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) return sourceFiles(path)
+    return /\.(vue|ts)$/.test(entry.name) && !/\.(test|d)\.ts$/.test(entry.name) ? [path] : []
+  })
+}
+
+/** The icons every source file below `srcDir` draws. */
+export function scanSources(srcDir: string, known: ReadonlySet<string>): SourceIcons {
+  const found: SourceIcons = { names: new Set(), unknown: [], controls: new Set() }
+  for (const file of sourceFiles(srcDir)) scanSource(file, readFileSync(file, 'utf8'), known, found)
+  return found
+}
+
+/**
+ * Icons that the kit's controls draw by themselves (an image's loading picture, a pop-up's close
+ * cross), following each control to the controls it is built from. Only files that draw the
+ * icon control count; in those, every literal that is an icon name is taken.
+ */
+export function controlIcons(
+  controls: Iterable<string>,
+  esDir: string,
+  known: ReadonlySet<string>,
+): Set<string> {
+  const names = new Set<string>()
+  const seen = new Set<string>()
+  const queue = [...controls]
+  while (queue.length > 0) {
+    const folder = queue.pop() as string
+    if (seen.has(folder)) continue
+    seen.add(folder)
+    const dir = join(esDir, folder)
+    if (!existsSync(dir)) continue
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.mjs'))) {
+      const code = readFileSync(join(dir, file), 'utf8')
+      for (const [, other] of code.matchAll(/from\s*"\.\.\/([\w-]+)\/index\.mjs"/g)) queue.push(other)
+      if (!code.includes('"../icon/index.mjs"')) continue
+      for (const [, , literal] of code.matchAll(LITERAL)) if (known.has(literal)) names.add(literal)
+    }
+  }
+  return names
+}
+
+/**
+ * The icons to keep: those the sources below `srcDir` draw, and those the kit's controls they use
+ * draw by themselves. Throws, naming each, when a source names an icon the kit does not have.
+ */
+export function iconsToKeep(srcDir: string, kitCss: string, esDir: string): Set<string> {
+  const known = new Set(kitGlyphs(kitCss).keys())
+  const found = scanSources(srcDir, known)
+  if (found.unknown.length > 0) {
+    const where = found.unknown.map((u) => `"${u.name}" in ${posix(relative(process.cwd(), u.file))}`)
+    throw new Error(`[icons] no such icon in the kit: ${where.join(', ')}`)
+  }
+  return new Set([...found.names, ...controlIcons(found.controls, esDir, known)].sort())
+}
+
+/** The kit's icon stylesheet with only the kept glyph rules and the font at `fontUrl`. */
+export function keptIconCss(css: string, keep: ReadonlySet<string>, fontUrl: string): string {
+  if (!FONT_FACE.test(css)) throw new Error('[icons] the kit stylesheet has no icon @font-face')
+  const face =
+    '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;' +
+    `src:url(${fontUrl}) format("woff2")}`
+  return css
+    .replace(FONT_FACE, face)
+    .replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
+}
+
+/** A woff2 font with the glyphs of `names` alone. */
+export async function subsetIcons(
+  font: Buffer,
+  glyphs: ReadonlyMap<string, number>,
+  names: Iterable<string>,
+): Promise<Buffer> {
+  const text = [...names].map((name) => String.fromCodePoint(glyphs.get(name) as number)).join('')
+  return subsetFont(font, text, { targetFormat: 'woff2' })
+}
+
+/** Writes `data` where a build running beside this one never reads half of it. */
+function writeOnce(path: string, data: Buffer): void {
+  if (existsSync(path)) return
+  mkdirSync(dirname(path), { recursive: true })
+  const part = `${path}.${process.pid}.part`
+  writeFileSync(part, data)
+  renameSync(part, path)
+}
+
+/**
+ * In a build: the subset font as a file of its own, its class rules alone in the stylesheet. The
+ * dev server keeps the whole font inline. Both drop the kit's fallback address on a third-party
+ * host.
+ */
+export function iconSubset({ srcDir }: { srcDir: string }): Plugin {
+  const require = createRequire(import.meta.url)
+  let building = false
+  let cacheDir = ''
+  let kept: { names: Set<string>; fontPath: string } | null = null
+  return {
+    name: 'icon-subset',
+    enforce: 'pre',
+    config(_config, { command }) {
+      building = command === 'build'
+      // Inlined, the font would be back in the render-blocking stylesheet.
+      if (building)
+        return {
+          build: { assetsInlineLimit: (file: string) => (file.endsWith(FONT_FILE) ? false : undefined) },
+        }
+    },
+    configResolved(config) {
+      cacheDir = config.cacheDir
+    },
+    async buildStart() {
+      if (!building) return
+      const cssPath = require.resolve('vant/es/icon/index.css')
+      const css = readFileSync(cssPath, 'utf8')
+      let names: Set<string>
+      try {
+        names = iconsToKeep(srcDir, css, dirname(dirname(cssPath)))
+      } catch (error) {
+        this.error((error as Error).message)
+      }
+      const font = await subsetIcons(kitFont(css), kitGlyphs(css), names)
+      const digest = createHash('sha256').update(font).digest('hex').slice(0, 16)
+      const fontPath = join(cacheDir, 'icon-font', digest, FONT_FILE)
+      writeOnce(fontPath, font)
+      kept = { names, fontPath }
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return
+      if (!kept) return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
+      const url = posix(relative(dirname(id.split('?')[0]), kept.fontPath))
+      return { code: keptIconCss(code, kept.names, url), map: null }
+    },
+  }
+}

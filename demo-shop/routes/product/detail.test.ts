@@ -1,0 +1,131 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createServer } from '../../http'
+import { DemoStore } from '../../store'
+import { productRoutes } from '../product'
+import { productDetailRoutes } from './detail'
+
+let store: DemoStore
+let app: FastifyInstance
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0))
+  store = new DemoStore()
+  app = createServer({ quiet: true })
+  productRoutes(app, { store, ossDomain: 'oss.test' })
+  productDetailRoutes(app, { store, ossDomain: 'oss.test' })
+})
+afterEach(() => vi.useRealTimers())
+
+async function get(url: string, memberId?: number) {
+  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
+  const res = await app.inject({ method: 'GET', url: `/mobileApi/${url}`, headers })
+  return res.json()
+}
+const detail = async (productId: number, memberId?: number) =>
+  (await get(`Product/GetDetails?productId=${productId}&Platform=16`, memberId)).data
+
+describe('Product/GetDetails', () => {
+  it('counts the activities from the run start: a flash sale 120 s off starts 120 s later', async () => {
+    expect((await detail(101)).marketing.flashSale).toMatchObject({ beginSec: 120, endSec: 3720 })
+    vi.advanceTimersByTime(121_000)
+    expect((await detail(101)).marketing.flashSale).toMatchObject({ beginSec: -1, endSec: 3599 })
+    store.reset()
+    expect((await detail(101)).marketing.flashSale).toMatchObject({ beginSec: 120 })
+  })
+
+  it('gives a visitor the masked price in place of the prices, and a member the prices and his address', async () => {
+    const visitor = await detail(2)
+    expect(visitor).toMatchObject({ anonymPrice: '1**' })
+    expect(visitor).not.toHaveProperty('salePrice')
+    expect(visitor).not.toHaveProperty('address')
+    expect(visitor.marketing.limitBuy).toMatchObject({ beginSec: -86400, endSec: 259200, tag: '限时折扣' })
+    const member = await detail(2, 1)
+    expect(member).toMatchObject({
+      salePrice: 199,
+      markingPrice: 259,
+      address: { address: '浙江省杭州市西湖区文三路90号' },
+    })
+    expect(member).not.toHaveProperty('anonymPrice')
+  })
+
+  it("adds the member's own bargain team and open group", async () => {
+    expect((await detail(17)).marketing.bargain.myTeam).toBeNull()
+    expect((await detail(17, 1)).marketing.bargain.myTeam).toMatchObject({ surplus: 38.5, expireSec: 72000 })
+    expect((await detail(18, 1)).marketing.groupon.myGroup).toMatchObject({ id: 1801, seconds: 36000 })
+    expect((await detail(104, 1)).marketing.bargain.myTeam).toMatchObject({ surplus: 0, status: 2 })
+    expect((await detail(105, 2)).marketing.bargain.myTeam).toBeNull()
+  })
+
+  it.each([
+    [
+      1,
+      {
+        videoPosition: 1,
+        contentUrl: 'diy/product-1.json',
+        thumbnails: expect.arrayContaining(['images/products/p1-2.svg']),
+      },
+    ],
+    [9, { commentSummary: { praiseCount: 10210, mediumCount: 86, disappoinCount: 24 } }],
+    [12, { stock: 0 }],
+    [
+      112,
+      {
+        type: 1,
+        virtual: expect.objectContaining({ remark: '凭核销码到店使用，每人限用一次，节假日通用。' }),
+      },
+    ],
+    [113, { isAttachment: true, isPickup: true }],
+    [114, { status: 2 }],
+  ])('product %s carries its state', async (productId, fields) => {
+    expect(await detail(productId)).toMatchObject(fields)
+  })
+
+  it('answers not_found for a product nobody sells', async () => {
+    expect(await get('Product/GetDetails?productId=999&Platform=16')).toMatchObject({
+      success: false,
+      code: 'not_found',
+    })
+  })
+})
+
+describe('groupon routes', () => {
+  it('list the open groups of a group buy, counted from the run start', async () => {
+    const { data } = await get('groupon/getGathers?grouponId=1&productId=5')
+    expect(data.map((g: { id: number; seconds: number }) => [g.id, g.seconds])).toEqual([
+      [501, 7200],
+      [502, 18000],
+      [503, 93600],
+    ])
+    expect(await get('groupon/getGathers?grouponId=2&productId=5')).toMatchObject({ success: false })
+  })
+
+  it('offer the other group-buy products, not the one asked from', async () => {
+    const { data } = await get('groupon/getOther?productId=5')
+    expect(data.map((g: { productId: number; productName: string }) => [g.productId, g.productName])).toEqual(
+      [
+        [18, '碳素微物杆 1.8米'],
+        [109, '路亚饵 百亿补贴拼团'],
+      ],
+    )
+  })
+})
+
+describe('reduction routes', () => {
+  it('give the rules of an activity and the regions of a rule', async () => {
+    const display = await get('reduction/GetDisplay?id=1')
+    expect(display.data).toMatchObject({
+      beginTime: '2026-03-07 00:00:00',
+      endTime: '2026-04-06 23:59:59',
+      rules: [
+        { sequence: 1, text: '满199元减20元', more: false },
+        { sequence: 2, text: '满299元减40元，部分地区包邮', more: true },
+      ],
+    })
+    expect((await get('reduction/GetRegions?id=1&sequence=2')).data).toEqual(['浙江', '江苏', '上海', '安徽'])
+    expect(await get('reduction/GetRegions?id=1&sequence=9')).toMatchObject({ success: false })
+    expect(await get('reduction/GetDisplay?id=7')).toMatchObject({ success: false })
+  })
+})

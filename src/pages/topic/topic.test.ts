@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { config, flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, type Component } from 'vue'
+import { diyModules } from '@/components/diy/modules'
+import { currentStack } from '@/platform/shell'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { mountStack } from '@/platform/testing/screens'
+import { key, store } from '@/store'
+import { createState, type Member } from '@/store/state'
+import { HOSTED_TAB } from '../index/hosted'
+import { topicShare } from './share'
+import Topic from './topic.vue'
+
+const GET_TOPIC = 'mobileApi/common/GetTopic'
+const record = {
+  id: 12,
+  topicName: '路亚装备季',
+  contentUrl: 'diy/topic-12.json',
+  shareTile: '',
+  shareImg: 'images/share.png',
+  shareRemark: '新手套装限时优惠',
+}
+const page = (header: Record<string, unknown>) => ({
+  status: true,
+  header,
+  list: [{ type: 'topic-test', data: { name: 'A' } }],
+})
+
+let platform: TestPlatform
+let saved: Component | undefined
+beforeEach(() => {
+  platform = installTestPlatform()
+  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/', imageProcess: '' })
+  saved = diyModules['topic-test']
+  diyModules['topic-test'] = defineComponent({
+    props: { dataset: { type: Object, default: undefined }, dataform: { type: Object, default: undefined } },
+    render: () => h('p', { 'data-module': 'A' }, 'A'),
+  })
+  return () => {
+    if (saved) diyModules['topic-test'] = saved
+    else delete diyModules['topic-test']
+  }
+})
+
+const topicCalls = () => platform.http.calls.filter((call) => call.url.split('?')[0].endsWith(GET_TOPIC))
+const documentCalls = () => platform.http.calls.filter((call) => call.url.includes('diy/topic-12.json'))
+
+async function mountTab(topicId?: string) {
+  const wrapper = mount(Topic, {
+    props: topicId === undefined ? {} : { topicId },
+    global: { plugins: [[store, key]], provide: { [HOSTED_TAB as symbol]: true } },
+  })
+  await flushPromises()
+  return wrapper
+}
+
+const navTitle = (wrapper: Awaited<ReturnType<typeof mountTab>>) =>
+  wrapper.get('[data-role="custom-nav"]').text()
+
+describe('the topic tab', () => {
+  it('shows "..." until the record arrives, then its name and its document', async () => {
+    let answer: (reply: { data: unknown }) => void = () => undefined
+    platform.http.on(GET_TOPIC, () => new Promise<{ data: unknown }>((resolve) => (answer = resolve)))
+    platform.http.on('diy/topic-12.json', { data: page({ id: 12 }) })
+    const wrapper = await mountTab('12')
+    expect(navTitle(wrapper)).toBe('...')
+    expect(topicCalls().map((call) => call.data)).toEqual([{ id: '12' }])
+    answer({ data: { success: true, data: record } })
+    await flushPromises()
+    expect(navTitle(wrapper)).toBe('路亚装备季')
+    expect(wrapper.findAll('[data-module]')).toHaveLength(1)
+  })
+
+  it('asks for topic 0 when its link names no id, and changes nothing on a failed reply', async () => {
+    platform.http.on(GET_TOPIC, { data: { success: false, msg: '专题不存在或已下架', code: 'not_found' } })
+    const wrapper = await mountTab('')
+    expect(topicCalls().map((call) => call.data)).toEqual([{ id: 0 }])
+    expect(navTitle(wrapper)).toBe('...')
+    expect(wrapper.find('.diy').exists()).toBe(false)
+    expect(platform.feedback.toasts).toEqual([])
+  })
+
+  it('takes the bar colour of a document that asks for one and keeps it after a refresh', async () => {
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    platform.http.on('diy/topic-12.json', { data: page({ id: 12, barType: true, barColor: '#2f4f4f' }) })
+    const wrapper = await mountTab('12')
+    const bar = () => (wrapper.get('[data-role="custom-nav"]').element as HTMLElement).style.background
+    expect(bar()).toBe('#2f4f4f')
+    expect(wrapper.get('[data-role="custom-nav"]').classes()).toContain('custom-nav--light')
+
+    platform.http.on('diy/topic-12.json', { data: page({ id: 12 }) })
+    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    // The same document is fetched again, and the colours stay.
+    expect(documentCalls()).toHaveLength(2)
+    expect(bar()).toBe('#2f4f4f')
+    expect(wrapper.get('[data-role="custom-nav"]').classes()).toContain('custom-nav--light')
+  })
+})
+
+describe('the topic screen', () => {
+  beforeEach(() => {
+    config.global.plugins = [[store, key]]
+    return () => {
+      config.global.plugins = []
+    }
+  })
+  const screens = {
+    'pages/index/index': { component: { render: () => null }, isQuit: true },
+    'pages/topic/topic': { component: Topic, style: { navigationStyle: 'custom' as const } },
+  }
+
+  it.each([
+    ['with an id', '/pages/topic/topic?id=12', [{ id: '12' }]],
+    ['without one', '/pages/topic/topic', [{}]],
+  ])('opened %s asks for exactly that', async (_case, address, data) => {
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    const { settle } = await mountStack(screens)
+    await currentStack()!.navigateTo(address)
+    await settle()
+    expect(topicCalls().map((call) => call.data)).toEqual(data)
+  })
+
+  it('answers the share hook with its record', async () => {
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    const { settle } = await mountStack(screens)
+    await currentStack()!.navigateTo('/pages/topic/topic?id=12')
+    await settle()
+    const share = currentStack()!.top!.ctx.fire('shareAppMessage', { from: 'menu' })
+    expect(share).toEqual([
+      {
+        title: '路亚装备季',
+        path: 'pages/topic/topic?id=12',
+        imageUrl: 'http://oss.test/images/share.png',
+        desc: '新手套装限时优惠',
+      },
+    ])
+  })
+})
+
+describe('topicShare', () => {
+  const distributor: Member = { id: 88, roles: { isDistributor: true } }
+  it.each([
+    ['a distributor', true, distributor, 'id=12&referrerId=88'],
+    ['a member', true, { id: 5, roles: {} }, 'id=12'],
+    ['a visitor', false, { roles: {} }, 'id=12'],
+  ])('for %s', (_case, isLogin, member, query) => {
+    const share = topicShare({ id: 12, record: { ...record, shareTile: '路亚专场' }, isLogin, member })
+    expect(share.query).toBe(query)
+    expect(share.path).toBe(`pages/topic/topic?${query}`)
+    expect(share.title).toBe('路亚专场')
+  })
+})

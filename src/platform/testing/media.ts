@@ -1,0 +1,53 @@
+import {
+  CHOOSE_CANCELLED,
+  installMedia,
+  type ChooseImageOptions,
+  type ChosenImage,
+  type ImageInfo,
+  type MediaService,
+  type PreviewImageOptions,
+} from '../media'
+
+/** Pictures in memory: the chooser hands out preset files; choices and previews are recorded. */
+export interface FakeMedia extends MediaService {
+  /** What the person picks, in order; the chooser hands out at most `count` of them. */
+  files: ChosenImage[]
+  choices: ChooseImageOptions[]
+  previews: PreviewImageOptions[]
+  /** The person closes the chooser without picking. */
+  cancels: boolean
+  /** What every picture measures; null makes reading the size fail. */
+  imageSize: ImageInfo | null
+}
+
+/** A preset picture for `files`. */
+export const fakePicture = (name: string, size = 1024): ChosenImage => ({
+  path: `memory://pictures/${name}`,
+  size,
+  type: name.endsWith('.png') ? 'image/png' : 'image/jpeg',
+})
+
+export function createFakeMedia(): FakeMedia {
+  const fake: FakeMedia = {
+    files: [fakePicture('a.jpg'), fakePicture('b.jpg'), fakePicture('c.jpg'), fakePicture('d.jpg')],
+    choices: [],
+    previews: [],
+    cancels: false,
+    imageSize: { width: 800, height: 600 },
+    async chooseImage(options = {}) {
+      fake.choices.push(options)
+      if (fake.cancels || !fake.files.length) throw { errMsg: CHOOSE_CANCELLED }
+      const tempFiles = fake.files.slice(0, options.count ?? 9)
+      return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+    },
+    async previewImage(options) {
+      fake.previews.push(options)
+    },
+    async getImageInfo() {
+      if (!fake.imageSize) throw { errMsg: 'getImageInfo:fail' }
+      return { ...fake.imageSize }
+    },
+  }
+  installMedia(fake)
+  return fake
+}

@@ -1,0 +1,59 @@
+import config from '@/config'
+import { STORAGE_KEYS } from '@/common/storageKeys'
+import { http, NETWORK_TIMEOUT } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import type { ApiResult } from './request'
+
+/** What a picture is for, as the server files it; after-sale and voucher pictures send none. */
+export type UploadSource = 'member' | 'comment' | 'order'
+
+export const UPLOAD_IMAGE_ROUTE = 'Common/UploadImage'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
+}
+
+function parsed(body: unknown): unknown {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return undefined
+  }
+}
+
+/** The reply body as the envelope, whatever the status; anything else is a failure without a message. */
+export function replyOf<T = string>(body: unknown): ApiResult<T> {
+  const value = parsed(body)
+  if (!isRecord(value) || typeof value.success !== 'boolean') return { success: false, msg: '' }
+  return { ...value, msg: typeof value.msg === 'string' ? value.msg : '' } as ApiResult<T>
+}
+
+/**
+ * Sends one chosen picture to the shop, which keeps it in the object store; on success `data` is
+ * the stored path. The call passes by the request layer: no loading indicator, no session
+ * handling, so each screen shows its own. A failure on the way (the time-out included) rejects
+ * with the platform's failure record, and the caller's screen stays as it was.
+ */
+export async function uploadImageFile(
+  path: string,
+  source?: UploadSource,
+  withAuth = false,
+): Promise<ApiResult<string>> {
+  const header: Record<string, string> = {}
+  if (withAuth) {
+    const token = getStorageSync(STORAGE_KEYS.tokenMobile)
+    header.Authorization = `Bearer ${typeof token === 'string' ? token : ''}`
+  }
+  const res = await http().upload({
+    url: config.baseUrl + config.host + UPLOAD_IMAGE_ROUTE,
+    file: path,
+    name: 'file',
+    formData: source ? { source } : {},
+    header,
+    timeout: NETWORK_TIMEOUT,
+  })
+  return replyOf(res.data)
+}

@@ -1,0 +1,34 @@
+import { expect, resetShop, screen, test } from './fixtures'
+
+test.beforeEach(async ({ page }) => resetShop(page))
+
+test('a silent sign-in with the platform token at start loads the cart, and the badge follows', async ({
+  page,
+  watch,
+}) => {
+  // Member 1 left three pieces in the cart on another device; this phone keeps only the platform token.
+  const cart = await page.request.post('/__demo/cart', {
+    data: {
+      memberId: 1,
+      lines: [
+        { skuId: '1_101_0_0', quantity: 2 },
+        { skuId: '2_201_211_0', quantity: 1 },
+      ],
+    },
+  })
+  expect(cart.ok()).toBe(true)
+  await page.addInitScript(() => {
+    if (window.top !== window || sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('app:zelmartToken', JSON.stringify({ v: 'demo-zelmart-token-1' }))
+  })
+  const signIn = page.waitForResponse((res) => res.url().includes('/mobileApi/oauth/zelmart/login'))
+  const loaded = page.waitForResponse((res) => res.url().includes('/mobileApi/cart/get'))
+  await page.goto('/')
+  expect((await (await signIn).json()).success).toBe(true)
+  expect(new URL((await loaded).url()).searchParams.get('showLoading')).toBe('false')
+
+  const front = screen(page, 'pages/index/index')
+  await expect(front.locator('[data-role="cart-badge"]')).toHaveText('3')
+  expect(watch.errors).toEqual([])
+})
