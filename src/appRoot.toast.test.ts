@@ -26,9 +26,19 @@ it.each([
   createAppRoot().getAppInfo(0, 'https://oss.test/a.wgt', '2.0.0', false, '')
   expect(checkUpdate).not.toHaveBeenCalled()
   await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY)
-  expect(checkUpdate).toHaveBeenCalledWith(
-    { version: '2.0.0', now_url: 'https://oss.test/a.wgt', silent: 0, force: false, net_check: 1, note: '' },
-    0,
+  // The checker loads after the first screen; its module arrives on its own time.
+  await vi.waitFor(() =>
+    expect(checkUpdate).toHaveBeenCalledWith(
+      {
+        version: '2.0.0',
+        now_url: 'https://oss.test/a.wgt',
+        silent: 0,
+        force: false,
+        net_check: 1,
+        note: '',
+      },
+      0,
+    ),
   )
-  expect(platform.feedback.toasts).toEqual(toasts)
+  await vi.waitFor(() => expect(platform.feedback.toasts).toEqual(toasts))
 })
