@@ -6,6 +6,7 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import type { Plugin } from 'vite'
+import { isSecureOrLoopback } from '../src/common/secureAddress.ts'
 
 /** The build's VITE_* origins; see src/config.ts. */
 export interface PolicyOrigins {
@@ -48,18 +49,8 @@ export function resolveOrigins(env: OriginEnv): PolicyOrigins {
   }
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
-/** `https:` anywhere, plain `http:` only on this machine (the demo shop). */
-export function isSecureOrLoopback(address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
-}
+// The app checks the widget's address by the same rule before it opens the captcha page.
+export { isSecureOrLoopback }
 
 function originOf(name: string, address: string): string {
   let url: URL

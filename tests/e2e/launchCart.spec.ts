@@ -1,4 +1,5 @@
 import { expect, resetShop, screen, test } from './fixtures'
+import { seedMemberCart } from './steps'
 
 test.beforeEach(async ({ page }) => resetShop(page))
 
@@ -7,16 +8,7 @@ test('a silent sign-in with the platform token at start loads the cart, and the 
   watch,
 }) => {
   // Member 1 left three pieces in the cart on another device; this phone keeps only the platform token.
-  const cart = await page.request.post('/__demo/cart', {
-    data: {
-      memberId: 1,
-      lines: [
-        { skuId: '1_101_0_0', quantity: 2 },
-        { skuId: '2_201_211_0', quantity: 1 },
-      ],
-    },
-  })
-  expect(cart.ok()).toBe(true)
+  await seedMemberCart(page)
   await page.addInitScript(() => {
     if (window.top !== window || sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { DEMO_SMS_CODE } from '../../demo-shop/store'
 import { expect, resetShop, screen, test } from './fixtures'
-import { captchaFrame, closeHomePopups, openOverEntry, solveSlider, stored } from './steps'
+import { captchaFrame, closeHomePopups, openOverEntry, seedMemberCart, solveSlider, stored } from './steps'
 
 const PHONE = '13800001111'
 
@@ -55,16 +55,7 @@ test.describe('phone login behind the slider captcha', () => {
     page,
   }) => {
     // Member 1 (this phone) left three pieces in the cart on another device.
-    const cart = await page.request.post('/__demo/cart', {
-      data: {
-        memberId: 1,
-        lines: [
-          { skuId: '1_101_0_0', quantity: 2 },
-          { skuId: '2_201_211_0', quantity: 1 },
-        ],
-      },
-    })
-    expect(cart.ok()).toBe(true)
+    await seedMemberCart(page)
     await openOverEntry(page, '/')
     const front = screen(page, 'pages/index/index')
     await expect(front).toBeVisible()

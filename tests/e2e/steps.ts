@@ -74,3 +74,17 @@ export async function stored(page: Page, key: string): Promise<unknown> {
     return raw === null ? '' : (JSON.parse(raw) as { v: unknown }).v
   }, key)
 }
+
+/** Member 1 left three pieces in the cart on another device. */
+export async function seedMemberCart(page: Page): Promise<void> {
+  const cart = await page.request.post('/__demo/cart', {
+    data: {
+      memberId: 1,
+      lines: [
+        { skuId: '1_101_0_0', quantity: 2 },
+        { skuId: '2_201_211_0', quantity: 1 },
+      ],
+    },
+  })
+  expect(cart.ok()).toBe(true)
+}

@@ -1,6 +1,7 @@
 import { onUnmounted } from 'vue'
 import config from '@/config'
 import { myGlobalEmitTypes } from '@/common/relay'
+import { isSecureOrLoopback } from '@/common/secureAddress'
 import { $off, $on } from '@/platform/events'
 import { closeWebView, openWebView, type HybridMessage, type WebViewHandle } from '@/platform/webview'
 import { captchaResultOf } from './loginRules'
@@ -17,22 +18,12 @@ const shared = { view: null as WebViewHandle | null, owner: null as symbol | nul
 // Forms whose listener is on the relay name; the name goes once the last of them has let go.
 const listening = new Set<symbol>()
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]'])
-
 /**
  * The widget runs with the captcha page's rights, so its script comes over https: only, or over
  * plain http: from this machine (the demo shop). Anything else is not handed to the page, which
  * then shows that the widget could not load.
  */
-export function isWidgetAddress(address: string): boolean {
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname))
-}
+export const isWidgetAddress = isSecureOrLoopback
 
 function fromCaptchaPage(message: HybridMessage): boolean {
   return typeof message?.page === 'string' && message.page.endsWith(CAPTCHA_PAGE)
