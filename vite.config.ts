@@ -12,13 +12,15 @@ import { leanVendors } from './build/lean.ts'
 import { ownHostsOnly } from './build/ownHosts.ts'
 import { controlKitResolver } from './build/vant.ts'
 
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+
 export default defineConfig(({ mode, command }) => {
   const origins = resolveOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
     base: './',
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: { alias: { '@': srcDir } },
     plugins: [
-      iconSubset({ srcDir: fileURLToPath(new URL('./src', import.meta.url)) }),
+      iconSubset({ srcDir }),
       leanVendors(),
       pageFlipLibrary(),
       vue({

@@ -10,6 +10,7 @@ import { createRequire } from 'node:module'
 import { dirname, join, relative, sep } from 'node:path'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
+import { kebab } from './vant.ts'
 
 export const FONT_FILE = 'vant-icon.woff2'
 
@@ -55,7 +56,6 @@ const KIT_PATH_IMPORT = /['"]vant\/es\/([\w-]+)/g
 const LITERAL = /(['"])([\w-]+)\1/g
 
 const posix = (path: string) => path.split(sep).join('/')
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 /** Icon names that are picture addresses instead (the kit draws those as an image). */
 const isPicture = (name: string) => /[/.:]/.test(name)
 const namesIcon = (tag: string, attribute: string) =>

@@ -1,6 +1,7 @@
 import type { ComponentResolver } from 'unplugin-vue-components'
 
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+/** `PullRefresh` → `pull-refresh`: a control's name as the kit's tag and folder name it. */
+export const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
 
 /**
  * Controls that first screens name but seldom draw: pop-ups, the empty state, buttons (drawn

@@ -30,9 +30,17 @@ export function notFound(route: string): ApiResult<null> {
   return fail(`接口不存在: ${route.slice(0, 200)}`, 'not_found')
 }
 
+export function badRequest(reply: FastifyReply, msg: string) {
+  return reply.code(400).send(fail(msg, 'bad_request'))
+}
+
 const ALLOWED_HEADERS = ['content-type', 'authorization', 'visitor']
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS'])
+
+const isJson = (contentType: string | undefined) =>
+  contentType?.split(';')[0].trim().toLowerCase() === 'application/json'
 
 /**
  * Whether a request names this machine in its Host header. A page of another site whose name was
@@ -44,7 +52,11 @@ export function isLoopbackHost(host: string | undefined): boolean {
 
 export interface ServerOptions {
   quiet?: boolean
-  /** Path prefixes that get no CORS headers, so that no web page can reach them. */
+  /**
+   * Path prefixes that get no CORS headers and take changes only as JSON, so that no web page can
+   * reach them: another origin can send a form or a no-cors fetch unasked, but JSON needs a
+   * preflight, which these never answer.
+   */
   privatePrefixes?: string[]
   /** Request headers allowed beyond the app's own three. */
   extraHeaders?: string[]
@@ -78,7 +90,10 @@ export function createServer({
     if (!isLoopbackHost(req.headers.host))
       return reply.code(421).send(fail('只接受本机地址的请求', 'misdirected'))
     reply.header('x-content-type-options', 'nosniff')
-    if (privatePrefixes.some((prefix) => req.url.startsWith(prefix))) return
+    if (privatePrefixes.some((prefix) => req.url.startsWith(prefix))) {
+      if (SAFE_METHODS.has(req.method) || isJson(req.headers['content-type'])) return
+      return reply.code(415).send(fail('测试控制只接受 application/json', 'unsupported_media_type'))
+    }
     reply.headers(corsHeaders)
     const origin = req.headers.origin
     if (loopbackCredentials && origin && LOOPBACK_ORIGIN.test(origin)) {

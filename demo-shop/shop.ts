@@ -19,11 +19,6 @@ import { updateRoutes } from './routes/update'
 import { uploadRoutes } from './routes/upload'
 import { apiRoute, API_PREFIXES } from './store'
 
-const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS'])
-
-const isJson = (contentType: string | undefined) =>
-  contentType?.split(';')[0].trim().toLowerCase() === 'application/json'
-
 export interface ShopOptions extends ShopContext {
   /** Folder of the built app, served at "/". */
   appDir?: string
@@ -33,14 +28,6 @@ export interface ShopOptions extends ShopContext {
 /** The shop's REST server, and the built app beside it when `appDir` is given. */
 export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): FastifyInstance {
   const app = createServer({ quiet, privatePrefixes: ['/__demo/'] })
-
-  // The test controls change the shop's state. A page of another origin can send a form or a
-  // no-cors fetch without asking, but not JSON: that needs a preflight, which they never answer.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__demo/') || SAFE_METHODS.has(req.method)) return
-    if (!isJson(req.headers['content-type']))
-      return reply.code(415).send(fail('测试控制只接受 application/json', 'unsupported_media_type'))
-  })
 
   // Forced answers come before everything else, the member check included.
   app.addHook('onRequest', async (req, reply) => {

@@ -13,8 +13,8 @@ import { createState } from '@/store/state'
 import { SET_REFERRER } from '@/store/mutation-types'
 import { RELOAD_SETTINGS_EVENT } from '@/store/settings'
 import { takeOwedSignIn } from '@/service/request'
+import { compareVersion } from '@/common/version'
 import {
-  compareVersion,
   createAppRoot,
   forcedUpdate,
   NO_NETWORK_TEXT,

@@ -8,7 +8,7 @@ import { NETWORK_TROUBLE_TEXT, replyToast } from '@/common/replyToast'
 import { getRefreshToken, saveToken, type LoginResult } from '@/common/session'
 import config from '@/config'
 import { $on } from '@/platform/events'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { getSystemInfo, onNetworkStatusChange } from '@/platform/system'
 import { showToast } from '@/platform/ui'
 import { onPlusMessage } from '@/platform/webview'
@@ -17,8 +17,6 @@ import { platformSignIn, takeOwedSignIn } from '@/service/request'
 import { store } from '@/store'
 import { RELOAD_SETTINGS_EVENT, type AppVersion } from '@/store/settings'
 import { SET_APPSTATUSSHOW, SET_USERINFO } from '@/store/mutation-types'
-
-export { compareVersion }
 
 /** How long after start the campaign source of the launch is forgotten. */
 export const SOURCE_LIFETIME = 30000
@@ -49,11 +47,6 @@ function withChat(use: (chat: ChatModule) => void): void {
 const updateChecker = () => import('@/common/appUpdate')
 const cartModel = () => import('@/static/js/cart')
 type TipsModule = typeof import('@/static/js/permissionTips')
-
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' ? value : ''
-}
 
 /** The package to offer: the full one as it comes when the reply says so, else the object store's. */
 export function updateAddress(reply: CheckForUpdateReply, ossDomain: string | undefined): string {
@@ -187,7 +180,7 @@ export function createAppRoot() {
       // Without settings the session steps wait for them, as at launch.
       if (store.state.settingLoad === 'failed') return root.loadSettings()
       if (takeOwedSignIn()) return void root.zelmartTokenLogin()
-      if (!storedText(STORAGE_KEYS.tokenMobile)) return
+      if (!getStorageText(STORAGE_KEYS.tokenMobile)) return
       if (Number(getStorageSync(STORAGE_KEYS.tokenExpireTime)) > Date.now()) void getRefreshToken()
       else void root.zelmartTokenLogin()
     },
@@ -217,7 +210,7 @@ export function createAppRoot() {
      * server that did not answer keeps it, says so, and is asked again at the next show.
      */
     zelmartTokenLogin(): Promise<void> {
-      const token = storedText(STORAGE_KEYS.zelmartToken)
+      const token = getStorageText(STORAGE_KEYS.zelmartToken)
       if (!token) return Promise.resolve()
       signingIn ??= platformSignIn(token)
         .then((result) => {

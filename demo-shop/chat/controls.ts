@@ -1,30 +1,14 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { fail, ok } from '../http'
+import type { FastifyInstance } from 'fastify'
+import { badRequest, ok } from '../http'
 import { intField } from '../routes/context'
 import { addMessage, conversation, DEFAULT_WORKER, type ChatContext } from './conversation'
 import { dropSockets } from './hub'
-
-const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS'])
-
-const isJson = (contentType: string | undefined) =>
-  contentType?.split(';')[0].trim().toLowerCase() === 'application/json'
-
-function badRequest(reply: FastifyReply, msg: string) {
-  return reply.code(400).send(fail(msg, 'bad_request'))
-}
 
 /**
  * Controls for tests, outside "clientApi/" so that the app can never call them: push a message
  * to a member, drop a member's connections (refusing the next negotiations), read the hub log.
  */
 export function controlRoutes(app: FastifyInstance, ctx: ChatContext): void {
-  // As on the shop: a page of another origin can post a form unasked, but not JSON.
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/__demo/') || SAFE_METHODS.has(req.method)) return
-    if (!isJson(req.headers['content-type']))
-      return reply.code(415).send(fail('测试控制只接受 application/json', 'unsupported_media_type'))
-  })
-
   const memberOf = (source: unknown) => {
     const id = intField(source, 'memberId')
     return id !== null && ctx.store.member(id) ? id : null

@@ -95,7 +95,8 @@ export function logCall(chat: Conversation, method: string, args: unknown[]): vo
   if (chat.log.length > LOG_LIMIT) chat.log.splice(0, chat.log.length - LOG_LIMIT)
 }
 
-const RS = '\u001e'
+/** The hub protocol's record separator, after every message. */
+export const RS = '\u001e'
 export const frame = (message: unknown) => JSON.stringify(message) + RS
 
 /**

@@ -12,12 +12,12 @@ import {
   frame,
   logCall,
   memberOfChatToken,
+  RS,
   type ChatContext,
   type Conversation,
   type HubSocket,
 } from './conversation'
 
-const RS = '\u001e'
 const PING_INTERVAL_MS = 15000
 /** How long after a text the agent answers it. */
 export const AGENT_DELAY_MS = 300

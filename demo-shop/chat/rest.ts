@@ -1,10 +1,9 @@
 import multipart from '@fastify/multipart'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
-import { IMAGE_EXTENSIONS, imageTypeOf } from '../../src/platform/imageType'
 import { fail, notFound, ok, type ApiResult } from '../http'
 import { bearerToken, field, intField } from '../routes/context'
-import { keep, MAX_UPLOAD_BYTES } from '../routes/upload'
+import { keepPicture, PICTURE_FORM_LIMITS, readPictureForm } from '../routes/upload'
 import { shopSetting } from '../seed/settings'
 import {
   addMessage,
@@ -69,31 +68,15 @@ function feedback(req: FastifyRequest, chat: Conversation): ApiResult {
 
 async function sendImage(req: FastifyRequest, chat: Conversation, ossUrl: string): Promise<ApiResult> {
   if (!req.isMultipart()) return fail('请以表单上传图片', 'bad_request')
-  let bytes: Buffer | null = null
-  const sizes: Record<string, string> = {}
-  try {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname === 'file') bytes = await part.toBuffer()
-        else part.file.resume()
-      } else if (part.fieldname === 'width' || part.fieldname === 'height') {
-        sizes[part.fieldname] = String(part.value)
-      }
-    }
-  } catch (err) {
-    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-      return fail('图片不能超过5MB', 'too_large')
-    throw err
-  }
-  const width = intField(sizes, 'width')
-  const height = intField(sizes, 'height')
-  if (!bytes?.length) return fail('请选择要上传的图片', 'bad_request')
+  const form = await readPictureForm(req, ['width', 'height'])
+  if (!form) return fail('图片不能超过5MB', 'too_large')
+  const width = intField(form.fields, 'width')
+  const height = intField(form.fields, 'height')
+  if (!form.bytes?.length) return fail('请选择要上传的图片', 'bad_request')
   if (!width || !height || width < 1 || height < 1 || width > MAX_SIDE || height > MAX_SIDE)
     return fail('图片尺寸无效', 'bad_request')
-  const type = imageTypeOf(bytes.subarray(0, 16))
-  if (!type) return fail('只能上传图片', 'not_image')
-  const path = `upload/chat/${randomBytes(8).toString('hex')}.${IMAGE_EXTENSIONS[type][0]}`
-  keep(path, { type, bytes })
+  const path = keepPicture('chat', form.bytes)
+  if (!path) return fail('只能上传图片', 'not_image')
   addMessage(chat, {
     role: 1,
     type: 2,
@@ -132,7 +115,7 @@ export function restRoutes(app: FastifyInstance, ctx: ChatContext): void {
   app.post('/clientApi/chat/Feedback', chatRoute(ctx, feedback))
 
   void app.register(async (scope) => {
-    await scope.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 } })
+    await scope.register(multipart, { limits: PICTURE_FORM_LIMITS })
     scope.post(
       '/clientApi/chat/sendImage',
       chatRoute(ctx, (req, chat) => sendImage(req, chat, links.ossUrl)),

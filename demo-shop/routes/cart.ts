@@ -1,6 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { timeText } from '../clock'
-import { fail, ok, type ApiResult } from '../http'
+import { badRequest, fail, ok, type ApiResult } from '../http'
 import { products, type SeedProduct } from '../seed/catalogue'
 import { field, memberRoute, perRun, type ShopContext } from './context'
 
@@ -181,10 +181,6 @@ function settlementIssue(line: StoredLine | undefined, skuId: string) {
   if (status !== 1) return { skuId, code: 'offsale', stock }
   const cap = Math.min(stock, limitOf(line.productId)?.limitValue ?? Infinity)
   return line.quantity > cap ? { skuId, code: 'out_stock', stock: cap } : null
-}
-
-function badRequest(reply: FastifyReply, msg: string) {
-  return reply.code(400).send(fail(msg, 'bad_request'))
 }
 
 export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {

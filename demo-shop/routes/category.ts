@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../http'
+import { badRequest, ok } from '../http'
 import { perRun, type ShopContext } from './context'
 
 /** What a test has set of the category screen's settings during this run. */
@@ -37,20 +37,19 @@ export function categoryRoutes(app: FastifyInstance, ctx: ShopContext): void {
   // The category screen's layout and the sales counts, for the rest of this run (a reset undoes it).
   app.post('/__demo/category-settings', async (req, reply) => {
     const body = req.body
-    const refuse = (msg: string) => reply.code(400).send(fail(msg, 'bad_request'))
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse('须为 JSON 对象')
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest(reply, '须为 JSON 对象')
     const fields = body as Record<string, unknown>
     const names = Object.keys(fields)
     if (names.length === 0 || names.some((name) => !FIELDS.has(name)))
-      return refuse('只接受 categoryStyle 和 isShowSales')
+      return badRequest(reply, '只接受 categoryStyle 和 isShowSales')
     const next: CategorySettings = { ...chosen(ctx) }
     if ('categoryStyle' in fields) {
       const style = styleText(fields.categoryStyle)
-      if (style === null) return refuse('categoryStyle 须为 0 到 99 的整数')
+      if (style === null) return badRequest(reply, 'categoryStyle 须为 0 到 99 的整数')
       next.categoryStyle = style
     }
     if ('isShowSales' in fields) {
-      if (typeof fields.isShowSales !== 'boolean') return refuse('isShowSales 须为 true 或 false')
+      if (typeof fields.isShowSales !== 'boolean') return badRequest(reply, 'isShowSales 须为 true 或 false')
       next.isShowSales = fields.isShowSales
     }
     Object.assign(chosen(ctx), next)

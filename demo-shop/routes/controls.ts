@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { fail, ok } from '../http'
+import type { FastifyInstance } from 'fastify'
+import { badRequest, fail, ok } from '../http'
 import type { FailRule } from '../store'
 import { bearerToken, field, type ShopContext } from './context'
 
@@ -14,10 +14,6 @@ const FORCED_MSG: Record<string, string> = {
 
 function defaultCode(status: FailRule['status']): string {
   return { 200: 'demo_fail', 401: 'unauthorized', 403: 'forbidden', 500: 'server_error' }[status]
-}
-
-function badRequest(reply: FastifyReply, msg: string) {
-  return reply.code(400).send(fail(msg, 'bad_request'))
 }
 
 function positiveInt(value: unknown, fallback: number, max: number): number | null {

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify'
-import { fail, ok } from '../http'
+import { badRequest, ok } from '../http'
 import { topics } from '../seed/pages'
 import { navigation, type NavigationItem } from '../seed/settings'
 import { contentTopics } from '../seed/topics-content'
 import { marketingTopics } from '../seed/topics-marketing'
+import { topicLink } from '../seed/topics-parts'
 import { perRun, type ShopContext } from './context'
 
 /** Every designed topic, as common/GetTopic looks them up. */
@@ -18,7 +19,7 @@ const TAB_POSITION = 2
 export function topicTab(topicId: number): NavigationItem {
   return {
     ...navigation[0],
-    link: `../topic/topic?id=${topicId}`,
+    link: topicLink(topicId).url,
     name: '专题',
     icon: 'static/applet/tab-topic.svg',
     iconActive: 'static/applet/tab-topic-active.svg',
@@ -48,7 +49,7 @@ export function topicRoutes(app: FastifyInstance, ctx: ShopContext): void {
       return ok(null)
     }
     if (typeof topicId !== 'number' || !allTopics().some((topic) => topic.id === topicId))
-      return reply.code(400).send(fail('topicId 须为已有专题的 id，或 null', 'bad_request'))
+      return badRequest(reply, 'topicId 须为已有专题的 id，或 null')
     tab(ctx).topicId = topicId
     return ok(topicTab(topicId))
   })

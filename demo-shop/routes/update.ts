@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyReply } from 'fastify'
-import { fail, ok } from '../http'
+import type { FastifyInstance } from 'fastify'
+import { badRequest, fail, ok } from '../http'
 import { shopSetting } from '../seed/settings'
 import { APK_PATH, MISSING_PATH, updatePackages, WGT_PATH } from '../seed/update'
 import { perRun, type ShopContext } from './context'
@@ -71,10 +71,6 @@ function checkReply(kind: PackageKind, ossDomain: string, shopHost: string) {
 
 const VERSION = /^\d{1,4}(\.\d{1,4}){0,3}$/
 const NOTE_LIMIT = 5000
-
-function badRequest(reply: FastifyReply, msg: string) {
-  return reply.code(400).send(fail(msg, 'bad_request'))
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -1,8 +1,8 @@
 import multipart from '@fastify/multipart'
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { randomBytes } from 'node:crypto'
 import { IMAGE_EXTENSIONS, imageTypeOf, type ImageMimeType } from '../../src/platform/imageType'
-import { fail, ok, UNAUTHORIZED } from '../http'
+import { badRequest, fail, ok, UNAUTHORIZED } from '../http'
 import { bearerToken, type ShopContext } from './context'
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -24,13 +24,51 @@ export function uploadedPicture(path: string): UploadedPicture | undefined {
   return uploads.get(path)
 }
 
-/** Keeps a picture for the object store to serve under `path`. */
-export function keep(path: string, picture: UploadedPicture): void {
+function keep(path: string, picture: UploadedPicture): void {
   uploads.set(path, picture)
   while (uploads.size > KEPT_UPLOADS) uploads.delete(uploads.keys().next().value!)
 }
 
-const isTooLarge = (err: unknown) => (err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE'
+/** Keeps bytes that show a picture under a name of the shop's making in `folder`: its path, else null. */
+export function keepPicture(folder: string, bytes: Buffer): string | null {
+  const type = imageTypeOf(bytes.subarray(0, 16))
+  if (!type) return null
+  const path = `upload/${folder}/${randomBytes(8).toString('hex')}.${IMAGE_EXTENSIONS[type][0]}`
+  keep(path, { type, bytes })
+  return path
+}
+
+/** The multipart limits of a picture form: one picture and a few fields. */
+export const PICTURE_FORM_LIMITS = { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 }
+
+export interface PictureForm {
+  /** The file part "file"; other file parts are passed over. */
+  bytes: Buffer | null
+  /** The text parts named, as they came. */
+  fields: Record<string, string>
+}
+
+/** Reads a picture form with the text parts `names`; null when the picture is too large. */
+export async function readPictureForm(
+  req: FastifyRequest,
+  names: readonly string[],
+): Promise<PictureForm | null> {
+  const form: PictureForm = { bytes: null, fields: {} }
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        if (part.fieldname === 'file') form.bytes = await part.toBuffer()
+        else part.file.resume()
+      } else if (names.includes(part.fieldname)) {
+        form.fields[part.fieldname] = String(part.value)
+      }
+    }
+  } catch (err) {
+    if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return null
+    throw err
+  }
+  return form
+}
 
 /**
  * "Common/UploadImage": one picture in the multipart part "file", with an optional `source`. Visitors
@@ -39,41 +77,21 @@ const isTooLarge = (err: unknown) => (err as { code?: string }).code === 'FST_RE
  */
 export function uploadRoutes(app: FastifyInstance, ctx: ShopContext): void {
   void app.register(async (scope) => {
-    await scope.register(multipart, {
-      limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 4, parts: 5 },
-    })
+    await scope.register(multipart, { limits: PICTURE_FORM_LIMITS })
 
     scope.post('/mobileApi/Common/UploadImage', async (req, reply) => {
       if (req.headers.authorization !== undefined) {
         const token = bearerToken(req.headers.authorization)
         if (!token || !ctx.store.memberOfToken(token)) return reply.code(401).send(UNAUTHORIZED)
       }
-      if (!req.isMultipart()) return reply.code(400).send(fail('请以表单上传图片', 'bad_request'))
+      if (!req.isMultipart()) return badRequest(reply, '请以表单上传图片')
 
-      let bytes: Buffer | null = null
-      let source = ''
-      try {
-        for await (const part of req.parts()) {
-          if (part.type === 'file') {
-            if (part.fieldname === 'file') bytes = await part.toBuffer()
-            else part.file.resume()
-          } else if (part.fieldname === 'source') {
-            source = String(part.value)
-          }
-        }
-      } catch (err) {
-        if (isTooLarge(err)) return reply.code(413).send(fail('图片不能超过5MB', 'too_large'))
-        throw err
-      }
-
-      if (!bytes?.length) return reply.code(400).send(fail('请选择要上传的图片', 'bad_request'))
-      const type = imageTypeOf(bytes.subarray(0, 16))
-      if (!type) return fail('只能上传图片', 'not_image')
-
-      const folder = SOURCES.has(source) ? source : 'common'
-      const path = `upload/${folder}/${randomBytes(8).toString('hex')}.${IMAGE_EXTENSIONS[type][0]}`
-      keep(path, { type, bytes })
-      return ok(path)
+      const form = await readPictureForm(req, ['source'])
+      if (!form) return reply.code(413).send(fail('图片不能超过5MB', 'too_large'))
+      if (!form.bytes?.length) return badRequest(reply, '请选择要上传的图片')
+      const source = form.fields.source ?? ''
+      const path = keepPicture(SOURCES.has(source) ? source : 'common', form.bytes)
+      return path ? ok(path) : fail('只能上传图片', 'not_image')
     })
   })
 }

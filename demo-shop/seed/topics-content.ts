@@ -5,6 +5,7 @@ import {
   adDefaults,
   art,
   CATALOGUE_TOPIC,
+  homeEntry,
   LURE_TOPIC,
   pic,
   PICTURE_TOPIC,
@@ -343,32 +344,8 @@ art.set('static/applet/tab-topic-active.svg', topicTabArt(navigation[0].colorAct
 /** Every picture of the two topics, by object-store path. */
 export const contentArt: ReadonlyMap<string, string> = art
 
-/** Home's way into the two topics: a cube of two cells. */
-export const contentHomeEntry = {
-  type: 'cube',
-  data: {
-    showType: 1,
-    pageMargin: 8,
-    imgMargin: 4,
-    verticalMargin: 4,
-    bgColor: '#F4F5F6',
-    images: [
-      {
-        imgSrc: pic('home-pictures'),
-        left: 0,
-        top: 0,
-        width: 160,
-        height: 80,
-        link: topicLink(PICTURE_TOPIC),
-      },
-      {
-        imgSrc: pic('home-catalogue'),
-        left: 160,
-        top: 0,
-        width: 160,
-        height: 80,
-        link: topicLink(CATALOGUE_TOPIC),
-      },
-    ],
-  },
-}
+/** Home's way into the two topics. */
+export const contentHomeEntry = homeEntry(
+  ['home-pictures', PICTURE_TOPIC],
+  ['home-catalogue', CATALOGUE_TOPIC],
+)

@@ -4,6 +4,7 @@ import { couponRecord } from '../routes/rookie'
 import { tileArt } from '../topicArt'
 import { products } from './catalogue'
 import { expandCoupons, flashSales, groupBuys, limitBuys, shopCoupons } from './promotions'
+import { homeEntry, pic, titleDefaults } from './topics-parts'
 
 /**
  * Two designed topics of the shop's activities: coupons and points, and the timed activities with
@@ -12,9 +13,6 @@ import { expandCoupons, flashSales, groupBuys, limitBuys, shopCoupons } from './
 
 export const COUPON_TOPIC = 21
 export const ACTIVITY_TOPIC = 22
-
-const topicLink = (id: number) => ({ url: `../topic/topic?id=${id}` })
-const pic = (name: string) => `images/topics/${name}.svg`
 
 const art = new Map<string, string>([
   ['static/applet/coupon-home.png', couponCardArt(712, 264, 200)],
@@ -28,24 +26,7 @@ const art = new Map<string, string>([
 
 const heading = (title: string, description: string) => ({
   type: 'title-text',
-  data: {
-    showType: 1,
-    title,
-    description,
-    titleSize: 16,
-    titleWeight: true,
-    titleColor: '#323233',
-    descSize: 12,
-    descWeight: false,
-    descColor: '#969799',
-    showMore: false,
-    moreStyle: 1,
-    moreText: '',
-    showBorder: false,
-    textAlign: 1,
-    bgColor: '#ffffff',
-    link: { url: '' },
-  },
+  data: { ...titleDefaults, showType: 1, title, description, titleSize: 16 },
 })
 
 const frame = { bgColor: '#ffffff', verticalMargin: 8, moduleRadius: false }
@@ -227,25 +208,8 @@ export const marketingDocuments: Record<string, unknown> = {
 /** Every picture of the two topics and the app's coupon pictures, by object-store path. */
 export const marketingArt: ReadonlyMap<string, string> = art
 
-/** Home's way into the two topics: a cube of two cells. */
-export const marketingHomeEntry = {
-  type: 'cube',
-  data: {
-    showType: 1,
-    pageMargin: 8,
-    imgMargin: 4,
-    verticalMargin: 4,
-    bgColor: '#F4F5F6',
-    images: [
-      { imgSrc: pic('home-coupons'), left: 0, top: 0, width: 160, height: 80, link: topicLink(COUPON_TOPIC) },
-      {
-        imgSrc: pic('home-activities'),
-        left: 160,
-        top: 0,
-        width: 160,
-        height: 80,
-        link: topicLink(ACTIVITY_TOPIC),
-      },
-    ],
-  },
-}
+/** Home's way into the two topics. */
+export const marketingHomeEntry = homeEntry(
+  ['home-coupons', COUPON_TOPIC],
+  ['home-activities', ACTIVITY_TOPIC],
+)

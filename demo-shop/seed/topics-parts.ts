@@ -1,6 +1,6 @@
 import { tileArt } from '../topicArt'
 
-/** What the designed topics of topics-content.ts and topics-catalogue.ts share. */
+/** What the designed topics of topics-content.ts, topics-catalogue.ts and topics-marketing.ts share. */
 
 export const PICTURE_TOPIC = 11
 export const CATALOGUE_TOPIC = 12
@@ -60,3 +60,26 @@ export const titleDefaults = {
   bgColor: '#ffffff',
   link: { url: '' },
 }
+
+/** Home's way into two topics: a cube of two cells, each a picture of the topics leading to one. */
+export const homeEntry = (
+  left: [picture: string, topicId: number],
+  right: [picture: string, topicId: number],
+) => ({
+  type: 'cube',
+  data: {
+    showType: 1,
+    pageMargin: 8,
+    imgMargin: 4,
+    verticalMargin: 4,
+    bgColor: '#F4F5F6',
+    images: [left, right].map(([name, topicId], i) => ({
+      imgSrc: pic(name),
+      left: i * 160,
+      top: 0,
+      width: 160,
+      height: 80,
+      link: topicLink(topicId),
+    })),
+  },
+})

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import { svg } from '../art'
 
 /**
  * The update packages and pictures of the object store. The packages are made when the demo shop
@@ -45,12 +46,9 @@ export function updatePackages(): Map<string, UpdatePackage> {
   return packages
 }
 
-const picture = (width: number, height: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-
 /** The update card's header and its close picture, under their app-side names. */
 export const upgradeArt: Record<string, string> = {
-  'static/upgrade/upgrade_2.png': picture(
+  'static/upgrade/upgrade_2.png': svg(
     600,
     260,
     '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">' +
@@ -66,7 +64,7 @@ export const upgradeArt: Record<string, string> = {
       '<text x="48" y="110" font-size="40" font-weight="700" fill="#ffffff">新版本</text>' +
       '<text x="48" y="150" font-size="22" fill="#e6f6fa">更快、更稳、更好用</text>',
   ),
-  'static/upgrade/upgrade_1.png': picture(
+  'static/upgrade/upgrade_1.png': svg(
     70,
     70,
     '<circle cx="35" cy="35" r="32" fill="none" stroke="#ffffff" stroke-width="3"/>' +

@@ -37,8 +37,6 @@ export const UPDATE_SCREEN = '/pages/update/app-update'
 /** What `update_ignore` stands for while it is empty. */
 const NOTHING_DECLINED = '0.0.0'
 
-export { compareVersion }
-
 export type PackageKind = 'wgt' | 'apk' | 'outside'
 
 export function packageKind(url: string): PackageKind {
@@ -115,7 +113,7 @@ const quiet = (): UpdateCheckResult => ({ msg: '' })
 export async function checkUpdate(info: UpdateInfo, type: UpdateCheckType = 0): Promise<UpdateCheckResult> {
   const installed = await getInstalledVersion()
   if (compareVersion(info.version, installed) <= 0) return quiet()
-  if (info.now_url.endsWith('.wgt') && info.silent === 1) {
+  if (packageKind(info.now_url) === 'wgt' && info.silent === 1) {
     if (type === 1) return quiet()
     if (mayDownloadInApp(info.now_url))
       installPackageSilently(info.now_url).catch((error: unknown) =>

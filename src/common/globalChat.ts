@@ -11,7 +11,7 @@ import { replyToast } from '@/common/replyToast'
 import { $emit } from '@/platform/events'
 import { HubConnectionState, openHub, type HubLink } from '@/platform/hub'
 import { getCurrentPages } from '@/platform/shell'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageText } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { GetSessionNew, GetUnread, type ChatSession } from '@/service/chat'
 import { store } from '@/store'
@@ -52,11 +52,6 @@ export const SECTION_GAP = 300
 export const KEPT_MESSAGES = 200
 
 export const reconnectTitle = (attempt: number) => `正在重连第 ${attempt}/${MAX_RECONNECT_ATTEMPTS} 次`
-
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' ? value : ''
-}
 
 /** A JSON text as the value it holds; any other text as it is. */
 export function fromJsonText(value: unknown): unknown {
@@ -136,7 +131,7 @@ export class GlobalChat {
         appKey: String(store.state.setting.zechatKey ?? ''),
         name: String(member.nickname ?? ''),
         avatar: formatUrl(member.thumbnail) ?? '',
-        token: `Bearer ${storedText(STORAGE_KEYS.tokenMobile)}`,
+        token: `Bearer ${getStorageText(STORAGE_KEYS.tokenMobile)}`,
       })
     } catch (failure) {
       showToast({ title: CHAT_FAILED_TEXT, icon: 'none' })

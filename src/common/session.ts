@@ -2,7 +2,7 @@ import config from '@/config'
 import createGuid from '@/static/js/guid'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getCurrentPages, navigateTo } from '@/platform/shell'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageText, setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { RefreshToken } from '@/service/member'
 import { store } from '@/store'
@@ -35,13 +35,8 @@ export interface ZelmartLoginRecord {
   clientVersion: string
 }
 
-const LOGIN_SCREEN = '/pages/login/login'
 const LOGIN_ROUTE = 'pages/login/login'
-
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' ? value : ''
-}
+const LOGIN_SCREEN = `/${LOGIN_ROUTE}`
 
 export function zelmartLoginRecord(token: string): ZelmartLoginRecord {
   const info = getSystemInfoSync()
@@ -65,7 +60,7 @@ export const autoLogin = {
   login(): void {
     stopAutoLogin()
     autoLogin.timer = setInterval(() => {
-      if (storedText(STORAGE_KEYS.refreshTokenMobile)) void getRefreshToken()
+      if (getStorageText(STORAGE_KEYS.refreshTokenMobile)) void getRefreshToken()
       else stopAutoLogin()
     }, config.autoLoginTime * 1000)
   },
@@ -95,7 +90,7 @@ let renewal: Promise<boolean> | null = null
  * succeeded. A refused or failed renewal changes nothing.
  */
 export function getRefreshToken(callback?: () => void): Promise<void> {
-  const refreshToken = storedText(STORAGE_KEYS.refreshTokenMobile)
+  const refreshToken = getStorageText(STORAGE_KEYS.refreshTokenMobile)
   if (!refreshToken) return Promise.resolve()
   if (!renewal) {
     renewal = RefreshToken({ refreshToken })
@@ -144,7 +139,7 @@ export function checkLogin(callback?: () => void): void {
 
 /** The installation's visitor GUID, made on first use and kept. */
 export function getIdentity(): string {
-  const stored = storedText(STORAGE_KEYS.identity)
+  const stored = getStorageText(STORAGE_KEYS.identity)
   if (stored) return stored
   const identity = createGuid()
   setStorageSync(STORAGE_KEYS.identity, identity)

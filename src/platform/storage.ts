@@ -61,6 +61,12 @@ export function getStorageSync<T = StorageValue>(key: string): T | '' {
   }
 }
 
+/** The text under `key`; empty when it holds nothing or something other than text. */
+export function getStorageText(key: string): string {
+  const value = getStorageSync(key)
+  return typeof value === 'string' ? value : ''
+}
+
 /** What an asynchronous read that finds nothing under its key fails with. */
 export interface StorageMiss {
   errMsg: string

@@ -425,13 +425,7 @@ export function createActivitys(host: ActivitysHost) {
 
   /** Steps 6 to 10, after `isMemberDayiMix`; empties the open groups when no group step ran. */
   function applyOwners(record: ProductDetail): void {
-    const prior = {
-      IsmillionsSubsidy: state.IsmillionsSubsidy,
-      isInGroupon: state.isInGroupon,
-      isMemberDay: state.isMemberDay,
-      memberGrade: state.memberGrade,
-    }
-    const step = ownerStep(record, prior)
+    const step = ownerStep(record, state)
     Object.assign(state, step.flags)
     if (step.shopGroup) fillGroups(step.shopGroup, record.productId, false)
     else if (!state.IsmillionsSubsidy) state.grouponGroups = []

@@ -1,7 +1,7 @@
 import type { LoginResult } from '@/common/session'
 import type { PayParam } from '@/common/utils/order'
 import type { PagedRecord } from './common'
-import request, { type ApiResult } from './request'
+import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
 
@@ -110,12 +110,6 @@ export interface CompetitionFeeOrder {
   refundStatus?: number
   [field: string]: unknown
 }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
-
-const post = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'post', data, showLoading })
 
 // The id comes from a screen's query: encoded, it stays one query value and cannot change the route.
 const withCompetitionId = (route: string, competitionId: number | string): string =>

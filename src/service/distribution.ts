@@ -1,6 +1,6 @@
 import type { DistributionReName } from '@/store/state'
 import type { PagedRecord } from './common'
-import request, { type ApiResult } from './request'
+import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
 
@@ -134,12 +134,6 @@ export interface PromotionSharePageQuery {
   promotionID: number | string
   [field: string]: unknown
 }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
-
-const post = <T = unknown>(url: string, data?: unknown): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'post', data })
 
 // The id comes from a screen's query: encoded, it stays one query value and cannot change the route.
 const promotionRoute = (route: string, promotionId: number | string): string =>

@@ -1,5 +1,5 @@
 import type { CouponInfo } from '@/components/rookie/coupon'
-import request, { type ApiResult } from './request'
+import { get, type ApiResult } from './request'
 
 export interface LotteryPrize {
   /** 1-based position in `prizes`; a draw names the won prize by it. */
@@ -61,9 +61,6 @@ export interface LotteryQuery {
   id: number | string
   [field: string]: unknown
 }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
 
 export function LotteryDetail(data: LotteryQuery): Promise<ApiResult<LotteryActivity>> {
   return get<LotteryActivity>('lottery/detail', data)

@@ -5,7 +5,7 @@
  */
 import type { CouponInfo } from '@/components/rookie/coupon'
 import type { BargainSetting } from '@/store/state'
-import request, { type ApiResult } from './request'
+import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
 
@@ -70,12 +70,6 @@ export interface RedeemOffer {
 export type RedeemListQuery =
   | { pageNo: number; pageSize: number; sortName: string; sortDesc: boolean; isAvailable: boolean }
   | { redeems: number[] }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
-
-const post = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'post', data, showLoading })
 
 /* ---- coupons ---- */
 

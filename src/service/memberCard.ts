@@ -1,5 +1,5 @@
 import type { PayParam } from '@/common/utils/order'
-import request, { type ApiResult } from './request'
+import { get, type ApiResult } from './request'
 
 /** A card as it is sold; 1 permanent, 2 a number of days, 3 fixed dates. */
 export interface CardOnSale {
@@ -60,9 +60,6 @@ export interface CardReceiptRecord {
   price: number | string
   [field: string]: unknown
 }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
 
 export function GetCardSetting(): Promise<ApiResult<CardSetting>> {
   return get<CardSetting>('memberCard/setting')

@@ -1,7 +1,7 @@
 import type { PayChannel } from '@/common/constant'
 import type { PayParam } from '@/common/utils/order'
 import type { PagedList } from './common'
-import request, { type ApiResult } from './request'
+import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
 
@@ -152,12 +152,6 @@ export interface BuyAgainLine {
   skuId: string
   [field: string]: unknown
 }
-
-const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'get', data, showLoading })
-
-const post = <T = unknown>(url: string, data?: unknown): Promise<ApiResult<T>> =>
-  request<T>({ url, method: 'post', data })
 
 export function OrderPrepro(data: OrderPreproRecord): Promise<ApiResult<Fields>> {
   return post<Fields>('order/preSubmit', data)

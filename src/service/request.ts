@@ -17,7 +17,7 @@ import {
   type HttpResponse,
 } from '@/platform/http'
 import { getCurrentPages } from '@/platform/shell'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { SET_ISLOGIN, SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
@@ -66,7 +66,8 @@ interface CallRecord {
 
 let callSeq = 0
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
+/** A record made as `{}` or `JSON.parse` makes one: no list, no class instance. */
+export function isPlainRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false
   const proto: unknown = Object.getPrototypeOf(value)
   return proto === Object.prototype || proto === null
@@ -78,11 +79,6 @@ function withoutEmptyFields(record: Record<string, unknown>): Record<string, unk
     if (value !== undefined && value !== 'undefined') out[key] = value
   }
   return out
-}
-
-function storedText(key: string): string {
-  const value = getStorageSync(key)
-  return typeof value === 'string' ? value : ''
 }
 
 const never = (): Promise<never> => new Promise<never>(() => undefined)
@@ -99,7 +95,7 @@ export default function request<T = unknown>(options: RequestOptions): Promise<A
   const withLoading = options.showLoading !== false
   if (withLoading && url !== TRACK_ROUTE) showLoading({ title: '加载中...', mask: true })
 
-  const token = storedText(STORAGE_KEYS.tokenMobile)
+  const token = getStorageText(STORAGE_KEYS.tokenMobile)
   const header: Record<string, string> = { 'content-type': options.contentType ?? 'application/json' }
   const carriesToken = store.state.isLogin
   if (carriesToken) header.Authorization = `Bearer ${token}`
@@ -122,6 +118,13 @@ export default function request<T = unknown>(options: RequestOptions): Promise<A
       },
     )
 }
+
+/** The service modules' short forms: one route, its fields, and whether the indicator shows. */
+export const get = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
+  request<T>({ url, method: 'get', data, showLoading })
+
+export const post = <T = unknown>(url: string, data?: unknown, showLoading = true): Promise<ApiResult<T>> =>
+  request<T>({ url, method: 'post', data, showLoading })
 
 // Replies that are server trouble rather than the server's word: a 5xx, or a body the layer had to
 // stand in for. Kept aside so that the envelope callers see stays the plain envelope.
@@ -204,7 +207,7 @@ function startRecovery(startToken: string): Recovery {
     troubleTold: false,
     outcome: Promise.resolve<Outcome>('ended'),
   }
-  const platformToken = storedText(STORAGE_KEYS.zelmartToken)
+  const platformToken = getStorageText(STORAGE_KEYS.zelmartToken)
   const signIn = platformToken ? platformSignIn(platformToken) : Promise.resolve(null)
   current.outcome = signIn.then((result) => {
     current.pending = false

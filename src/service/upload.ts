@@ -1,19 +1,13 @@
 import config from '@/config'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { http, NETWORK_TIMEOUT } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
-import type { ApiResult } from './request'
+import { getStorageText } from '@/platform/storage'
+import { isPlainRecord, type ApiResult } from './request'
 
 /** What a picture is for, as the server files it; after-sale and voucher pictures send none. */
 export type UploadSource = 'member' | 'comment' | 'order'
 
 export const UPLOAD_IMAGE_ROUTE = 'Common/UploadImage'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
-}
 
 function parsed(body: unknown): unknown {
   if (typeof body !== 'string') return body
@@ -27,7 +21,7 @@ function parsed(body: unknown): unknown {
 /** The reply body as the envelope, whatever the status; anything else is a failure without a message. */
 export function replyOf<T = string>(body: unknown): ApiResult<T> {
   const value = parsed(body)
-  if (!isRecord(value) || typeof value.success !== 'boolean') return { success: false, msg: '' }
+  if (!isPlainRecord(value) || typeof value.success !== 'boolean') return { success: false, msg: '' }
   return { ...value, msg: typeof value.msg === 'string' ? value.msg : '' } as ApiResult<T>
 }
 
@@ -43,10 +37,7 @@ export async function uploadImageFile(
   withAuth = false,
 ): Promise<ApiResult<string>> {
   const header: Record<string, string> = {}
-  if (withAuth) {
-    const token = getStorageSync(STORAGE_KEYS.tokenMobile)
-    header.Authorization = `Bearer ${typeof token === 'string' ? token : ''}`
-  }
+  if (withAuth) header.Authorization = `Bearer ${getStorageText(STORAGE_KEYS.tokenMobile)}`
   const res = await http().upload({
     url: config.baseUrl + config.host + UPLOAD_IMAGE_ROUTE,
     file: path,

@@ -1,7 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, openOverEntry, stored } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, stored } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -50,11 +49,7 @@ test('the catalogue turns, jumps by thumbnail, ends, and offers the page last re
   await expect(page.getByText('当前已是最后一页')).toBeVisible()
   await expect(count(page)).toHaveText('5/5')
 
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath('catalogue.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/catalogue.png')
+  await keepScreenshot(page, testInfo, 'catalogue.png')
 
   // Leaving stores the page, which the next opening offers.
   await expect(page.getByText('当前已是最后一页')).toBeHidden()

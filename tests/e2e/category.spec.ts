@@ -1,7 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
-import type { Locator, Page, Request, TestInfo } from '@playwright/test'
+import type { Locator, Page, Request } from '@playwright/test'
 import { expect, resetShop, screen, test, type Watch } from './fixtures'
-import { closeHomePopups, openOverEntry, stored } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, stored } from './steps'
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
@@ -78,14 +77,6 @@ async function pullDown(page: Page) {
   await touch('touchEnd', 460)
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath(name)
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, `test-results/${name}`)
-}
-
 /** The screen stack's diagnostic for a route this build has no screen for: the only errors allowed. */
 function expectOnlyRefusals(watch: Watch, route: string) {
   expect(watch.errors.length).toBeGreaterThan(0)
@@ -120,7 +111,7 @@ test('category list: the tab pages a category, its sub-categories and a keyword'
   // Flash sale, points offer, bargain and group buy are bought from their own screen.
   await expect(cat.locator('[data-role="add"]')).toHaveCount(6)
   await expect(cat.locator('[data-role="brands"]')).toContainText('品牌推荐')
-  await screenshot(page, testInfo, 'category-list.png')
+  await keepScreenshot(page, testInfo, 'category-list.png')
 
   await scrollToEnd(page)
   await expect(rows(cat)).toHaveCount(20)
@@ -196,7 +187,7 @@ test('category grid: tiles hand the category over to search, refused cleanly unt
   await expect(cat.locator('[data-role="brand-tile"]')).toHaveText(['青岚', '远川', '渔鹰'])
   await expect(cat.locator('[data-role="all-products"]')).toHaveText('全部商品')
   await expect(rows(cat)).toHaveCount(0)
-  await screenshot(page, testInfo, 'category-grid.png')
+  await keepScreenshot(page, testInfo, 'category-grid.png')
 
   await cat.locator('[data-role="main-category"]', { hasText: '渔轮' }).click()
   await expect(activeMain(cat)).toHaveText('渔轮')

@@ -1,8 +1,7 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { openOverEntry, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, seedSession } from './steps'
 
 const CHAT = `http://127.0.0.1:${process.env.DEMO_CHAT_PORT}`
 const chat = (page: Page) => screen(page, 'pages/chat/chat')
@@ -90,11 +89,7 @@ test('conversation', async ({ page, watch }, testInfo) => {
     ])
 
   // Let the pictures arrive before the picture is taken.
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath('chat.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/chat.png')
+  await keepScreenshot(page, testInfo, 'chat.png')
 
   // Spaces send nothing and stay.
   await input(page).fill('   ')

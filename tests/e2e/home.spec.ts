@@ -1,6 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
+import { closeHomePopups, keepScreenshot } from './steps'
 
 const HOME_DOCUMENT = /\/diy\/home\.json\?t=\d+$/
 
@@ -17,17 +17,11 @@ async function openHome(page: Page) {
   await expect(productCards(page).first()).toBeVisible()
 }
 
-/** A visitor meets the new-member coupons first and the shop's poster after them; both are closed. */
+/** The shop's poster waits until the new-member coupons are closed; both are closed. */
 async function closePopups(page: Page) {
-  const coupons = page.locator('[data-role="rookie-coupon"]')
-  await expect(coupons).toBeVisible()
+  await expect(page.locator('[data-role="rookie-coupon"]')).toBeVisible()
   await expect(host(page).locator('[data-role="ad-poster"]')).toHaveCount(0)
-  await coupons.getByRole('button', { name: '关闭' }).click()
-  const poster = host(page).locator('[data-role="ad-poster"]')
-  await expect(poster).toBeVisible()
-  await poster.getByRole('button', { name: '关闭海报' }).click()
-  await expect(poster).toHaveCount(0)
-  await expect(coupons).toBeHidden()
+  await closeHomePopups(page)
 }
 
 /** A finger pulling the page down from its top, as the touch screen sends it. */
@@ -59,11 +53,7 @@ test('the app opens on the home tab with its modules, products and pop-ups', asy
   await expect(host(page).locator('[data-role="work-bar"]')).toBeVisible()
 
   // Let the pictures arrive and the sideways strip settle before the picture is taken.
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath('home.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/home.png')
+  await keepScreenshot(page, testInfo, 'home.png')
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })

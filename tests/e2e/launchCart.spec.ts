@@ -1,5 +1,5 @@
 import { expect, resetShop, screen, test } from './fixtures'
-import { seedMemberCart } from './steps'
+import { seedMemberCart, seedStorage } from './steps'
 
 test.beforeEach(async ({ page }) => resetShop(page))
 
@@ -9,11 +9,7 @@ test('a silent sign-in with the platform token at start loads the cart, and the 
 }) => {
   // Member 1 left three pieces in the cart on another device; this phone keeps only the platform token.
   await seedMemberCart(page)
-  await page.addInitScript(() => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('app:zelmartToken', JSON.stringify({ v: 'demo-zelmart-token-1' }))
-  })
+  await seedStorage(page, { zelmartToken: 'demo-zelmart-token-1' })
   const signIn = page.waitForResponse((res) => res.url().includes('/mobileApi/oauth/zelmart/login'))
   const loaded = page.waitForResponse((res) => res.url().includes('/mobileApi/cart/get'))
   await page.goto('/')

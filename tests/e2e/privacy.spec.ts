@@ -1,6 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
+import { keepScreenshot } from './steps'
 
 // A first start: the phone-sized browser counts as Android, and nothing has been agreed yet.
 test.use({ privacyConsent: false })
@@ -35,10 +35,7 @@ test('refused twice, the app leaves without a screen and without asking the shop
   )
   await expect(first).toContainText('点击"同意"按钮代表你已同意前述协议。')
 
-  const shot = testInfo.outputPath('privacy-prompt.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/privacy-prompt.png')
+  await keepScreenshot(page, testInfo, 'privacy-prompt.png', { settle: false })
 
   await first.getByRole('button', { name: '暂不同意' }).click()
   const second = prompt(page)

@@ -1,7 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, openOverEntry, seedSession } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -112,11 +111,7 @@ test('product detail: the tab "评价" scrolls to the reviews', async ({ page, w
   await expect(detail(page).locator('[data-role="custom-nav"]')).toBeVisible()
   await expect(detail(page).locator('[data-role="member-card-row"]')).toContainText('钓友金卡')
   await expect(detail(page).locator('[data-role="reviews"]')).toContainText('商品评价(共3条评价)')
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath('product-detail.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/product-detail.png')
+  await keepScreenshot(page, testInfo, 'product-detail.png')
 
   const tabs = detail(page).locator('[data-role="section-tabs"]')
   await expect(tabs).toBeHidden()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test, type Watch } from './fixtures'
+import { closeHomePopups, seedSession, stored } from './steps'
 
 const PHONE = '13800001111'
 const SMS_CODE = '123456'
@@ -8,13 +9,6 @@ const NETWORK_TEXT = '网络不给力，请稍后再试'
 
 const host = (page: Page) => screen(page, 'pages/index/index')
 const tabCells = (page: Page) => host(page).locator('[data-role="tab-bar"] button')
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((k) => {
-    const raw = window.localStorage.getItem(`app:${k}`)
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v
-  }, key)
-}
 
 /** Errors other than the browser's own line for a reply whose status the test forced. */
 const unexpectedErrors = (watch: Watch) => watch.errors.filter((e) => !/Failed to load resource/.test(e))
@@ -27,17 +21,6 @@ async function backgroundAndBack(page: Page) {
       document.dispatchEvent(new Event('visibilitychange'))
     }, state)
   }
-}
-
-/** A visitor meets the new-member coupons first and the shop's poster after them; both are closed. */
-async function closePopups(page: Page) {
-  const coupons = page.locator('[data-role="rookie-coupon"]')
-  await expect(coupons).toBeVisible()
-  await coupons.getByRole('button', { name: '关闭' }).click()
-  const poster = host(page).locator('[data-role="ad-poster"]')
-  await expect(poster).toBeVisible()
-  await poster.getByRole('button', { name: '关闭海报' }).click()
-  await expect(poster).toHaveCount(0)
 }
 
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -109,7 +92,7 @@ test.describe('the login gate', () => {
   }) => {
     await page.goto('/')
     await expect(host(page).locator('[data-role="diy-page"]')).toBeVisible()
-    await closePopups(page)
+    await closeHomePopups(page)
 
     await host(page).getByRole('button', { name: '联系客服' }).dblclick()
     const login = screen(page, 'pages/login/login')
@@ -142,23 +125,7 @@ test.describe('the login gate', () => {
 
 test.describe('the platform sign-in', () => {
   /** Starts the app with member 1's session and platform token already in its storage. */
-  async function openSignedIn(page: Page) {
-    const res = await page.request.post('/__demo/session', { data: { memberId: 1 } })
-    const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
-    const values = {
-      tokenMobile: data.token,
-      refreshTokenMobile: data.refreshToken,
-      tokenExpireTime: Date.now() + 3_600_000,
-      zelmartToken: PLATFORM_TOKEN,
-    }
-    await page.addInitScript((seed) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      for (const [key, value] of Object.entries(seed))
-        localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
-    }, values)
-    return data
-  }
+  const openSignedIn = (page: Page) => seedSession(page, 1, { zelmartToken: PLATFORM_TOKEN })
 
   test('answering 500 keeps the member signed in, and the next show signs in again', async ({ page }) => {
     const session = await openSignedIn(page)

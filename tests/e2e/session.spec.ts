@@ -1,26 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
+import { seedSession } from './steps'
 
 const PLATFORM_TOKEN = 'demo-zelmart-token-1'
 
 /** Starts the app with member 1's session and platform token already in its storage. */
-async function openSignedIn(page: Page) {
-  const res = await page.request.post('/__demo/session', { data: { memberId: 1 } })
-  const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
-  const stored = {
-    tokenMobile: data.token,
-    refreshTokenMobile: data.refreshToken,
-    tokenExpireTime: Date.now() + 3_600_000,
-    zelmartToken: PLATFORM_TOKEN,
-  }
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
-  }, stored)
-  return data
-}
+const openSignedIn = (page: Page) => seedSession(page, 1, { zelmartToken: PLATFORM_TOKEN })
 
 const storedToken = (page: Page) =>
   page.evaluate(() => (JSON.parse(localStorage.getItem('app:tokenMobile') ?? '{"v":""}') as { v: string }).v)

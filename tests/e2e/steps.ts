@@ -1,4 +1,5 @@
-import type { Page, Response } from '@playwright/test'
+import { mkdir, writeFile } from 'node:fs/promises'
+import type { Page, Response, TestInfo } from '@playwright/test'
 import { expect } from './fixtures'
 
 const answered = (route: RegExp) => (res: Response) => route.test(new URL(res.url()).pathname)
@@ -30,11 +31,13 @@ export async function closeHomePopups(page: Page): Promise<void> {
   await expect(coupons).toBeHidden()
 }
 
-export const captchaFrame = (page: Page) => page.locator('iframe[data-webview="awscWebview"]')
+const CAPTCHA_FRAME = 'iframe[data-webview="awscWebview"]'
+
+export const captchaFrame = (page: Page) => page.locator(CAPTCHA_FRAME)
 
 /** Drags the stand-in slider from its handle to the end of its track, as a finger would. */
 export async function solveSlider(page: Page): Promise<void> {
-  const captcha = page.frameLocator('iframe[data-webview="awscWebview"]')
+  const captcha = page.frameLocator(CAPTCHA_FRAME)
   await expect(captcha.getByRole('heading', { name: '滑动验证' })).toBeVisible()
   await expect(captcha.getByText('通过验证自动发送验证码')).toBeVisible()
   const handle = captcha.getByRole('slider')
@@ -47,23 +50,34 @@ export async function solveSlider(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-/** Puts a session of this member into the app's storage before the app starts; returns it. */
-export async function seedSession(page: Page, memberId = 1) {
-  const res = await page.request.post('/__demo/session', { data: { memberId } })
-  expect(res.ok()).toBe(true)
-  const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
-  const stored = {
-    tokenMobile: data.token,
-    refreshTokenMobile: data.refreshToken,
-    tokenExpireTime: Date.now() + 3_600_000,
-  }
-  await page.addInitScript((values) => {
+/**
+ * Puts these values into the app's storage before the app first starts, as the app writes them;
+ * a reload finds them as the app left them. Once per page.
+ */
+export async function seedStorage(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed) => {
     // Init scripts run in every frame; the app's storage is the top window's.
     if (window.top !== window || sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(values))
+    for (const [key, value] of Object.entries(seed))
       localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
-  }, stored)
+  }, values)
+}
+
+/**
+ * Puts a session of this member, with any `more` values, into the app's storage before the app
+ * starts; returns the session.
+ */
+export async function seedSession(page: Page, memberId = 1, more: Record<string, unknown> = {}) {
+  const res = await page.request.post('/__demo/session', { data: { memberId } })
+  expect(res.ok()).toBe(true)
+  const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
+  await seedStorage(page, {
+    tokenMobile: data.token,
+    refreshTokenMobile: data.refreshToken,
+    tokenExpireTime: Date.now() + 3_600_000,
+    ...more,
+  })
   return data
 }
 
@@ -87,4 +101,21 @@ export async function seedMemberCart(page: Page): Promise<void> {
     },
   })
   expect(cart.ok()).toBe(true)
+}
+
+/**
+ * A screenshot to look at, kept with the test's results and under its own name at the top of
+ * test-results/. By default it waits for the network to be quiet, so that the pictures are in.
+ */
+export async function keepScreenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  { settle = true } = {},
+): Promise<void> {
+  if (settle) await page.waitForLoadState('networkidle')
+  const picture = await page.screenshot({ path: testInfo.outputPath(name) })
+  // Written, not copied: another run may clear its own output folders meanwhile.
+  await mkdir('test-results', { recursive: true })
+  await writeFile(`test-results/${name}`, picture)
 }

@@ -1,21 +1,12 @@
-import { copyFile, mkdir } from 'node:fs/promises'
-import type { Page, TestInfo } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, openOverEntry } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
 
 const host = (page: Page) => screen(page, 'pages/index/index')
 const topics = (page: Page) => screen(page, 'pages/topic/topic')
-
-async function snapshot(page: Page, testInfo: TestInfo, name: string) {
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath(name)
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, `test-results/${name}`)
-}
 
 /** Home's way in: the cube cell showing the topic's picture. */
 async function openFromHome(page: Page, picture: string) {
@@ -63,12 +54,12 @@ test('home leads to the picture-and-text topic, which draws each module', async 
   const hotspot = topic.locator('[data-role="hotspot"]').first()
   expect(Math.round((await hotspot.boundingBox())!.width)).toBe(150)
 
-  await snapshot(page, testInfo, 'topic-pictures.png')
+  await keepScreenshot(page, testInfo, 'topic-pictures.png')
   // The lower half: navigations, cube, article line, notice and rich text.
   await topic.locator('[data-role="image-nav"]').first().scrollIntoViewIfNeeded()
-  await snapshot(page, testInfo, 'topic-pictures-lower.png')
+  await keepScreenshot(page, testInfo, 'topic-pictures-lower.png')
   await topic.locator('[data-role="rich-text-custom"]').scrollIntoViewIfNeeded()
-  await snapshot(page, testInfo, 'topic-pictures-end.png')
+  await keepScreenshot(page, testInfo, 'topic-pictures-end.png')
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })

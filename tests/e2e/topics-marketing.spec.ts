@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, openOverEntry } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -9,12 +9,6 @@ const host = (page: Page) => screen(page, 'pages/index/index')
 const topics = (page: Page) => screen(page, 'pages/topic/topic')
 const modules = (scope: Locator, type: string) => scope.locator(`[data-diy-type="${type}"]`)
 const squeeze = (text: string | null) => (text ?? '').replace(/\s+/g, '')
-
-// Straight into the shared folder: another run may clear its own output folders meanwhile.
-async function snapshot(page: Page, name: string) {
-  await page.waitForLoadState('networkidle')
-  await page.screenshot({ path: `test-results/${name}` })
-}
 
 /** Home, then the marketing cube's cell: 0 the coupons, 1 the activities. */
 async function openFromHome(page: Page, cell: number, title: string) {
@@ -29,24 +23,10 @@ async function openFromHome(page: Page, cell: number, title: string) {
   return topics(page)
 }
 
-/** Starts the app with member 1's session already in its storage. */
-async function signIn(page: Page) {
-  const res = await page.request.post('/__demo/session', { data: { memberId: 1 } })
-  const { data } = (await res.json()) as { data: { token: string; refreshToken: string } }
-  const values = {
-    tokenMobile: data.token,
-    refreshTokenMobile: data.refreshToken,
-    tokenExpireTime: Date.now() + 3_600_000,
-  }
-  await page.addInitScript((seed) => {
-    if (window.top !== window || sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [key, value] of Object.entries(seed))
-      localStorage.setItem(`app:${key}`, JSON.stringify({ v: value }))
-  }, values)
-}
-
-test('home leads to the coupon topic: coupons, expand coupons and points offers', async ({ page, watch }) => {
+test('home leads to the coupon topic: coupons, expand coupons and points offers', async ({
+  page,
+  watch,
+}, testInfo) => {
   const topic = await openFromHome(page, 0, '领券中心')
 
   const coupons = modules(topic, 'coupon')
@@ -84,7 +64,7 @@ test('home leads to the coupon topic: coupons, expand coupons and points offers'
   const picture = await page.request.get(background)
   expect(picture.headers()['content-type']).toBe('image/svg+xml')
 
-  await snapshot(page, 'topic-coupons.png')
+  await keepScreenshot(page, testInfo, 'topic-coupons.png')
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })
@@ -93,7 +73,7 @@ test('a member receives an expand coupon once and is led to the record after tha
   page,
   watch,
 }) => {
-  await signIn(page)
+  await seedSession(page)
   await openOverEntry(page, '#/pages/topic/topic?id=21', { visitor: false })
   const topic = topics(page)
   const receive = modules(topic, 'expand').first().getByRole('button', { name: '立即领取' }).first()
@@ -116,7 +96,7 @@ test('a visitor who taps "立即领取" is sent to the login screen', async ({ p
   await expect(screen(page, 'pages/login/login')).toHaveCount(1)
 })
 
-test('home leads to the activity topic, whose countdowns tick', async ({ page, watch }) => {
+test('home leads to the activity topic, whose countdowns tick', async ({ page, watch }, testInfo) => {
   const topic = await openFromHome(page, 1, '限时活动')
 
   const limits = modules(topic, 'limitbuy')
@@ -160,7 +140,7 @@ test('home leads to the activity topic, whose countdowns tick', async ({ page, w
   const shown = await tiles()
   await expect.poll(tiles, { timeout: 5_000 }).not.toEqual(shown)
 
-  await snapshot(page, 'topic-activities.png')
+  await keepScreenshot(page, testInfo, 'topic-activities.png')
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })

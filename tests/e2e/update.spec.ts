@@ -1,7 +1,6 @@
-import { copyFile, mkdir } from 'node:fs/promises'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { stored } from './steps'
+import { keepScreenshot, stored } from './steps'
 
 const UPDATE = 'pages/update/app-update'
 const NOTE = '<p>新增钓点地图</p>'
@@ -50,11 +49,7 @@ test('a resource package is offered with its note drawn inert; declined, it is n
   expect(await page.evaluate(() => (window as { __noteRan?: number }).__noteRan)).toBeUndefined()
   await expect(screen(page, 'pages/index/index')).toBeVisible()
 
-  await page.waitForLoadState('networkidle')
-  const shot = testInfo.outputPath('update-screen.png')
-  await page.screenshot({ path: shot })
-  await mkdir('test-results', { recursive: true })
-  await copyFile(shot, 'test-results/update-screen.png')
+  await keepScreenshot(page, testInfo, 'update-screen.png')
 
   await card.getByRole('button', { name: '关闭' }).click()
   await expect(screen(page, UPDATE)).toHaveCount(0)

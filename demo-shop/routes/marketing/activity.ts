@@ -3,12 +3,10 @@ import { fail, ok } from '../../http'
 import { products, type SeedProduct } from '../../seed/catalogue'
 import { flashSales, groupBuys, limitBuys, type SeedTimedActivity } from '../../seed/promotions'
 import { field, perRun, type ShopContext } from '../context'
+import { cents, stockOf } from '../product'
 
 // The activities' clocks run from the first call of a run, so a reset starts them afresh.
 const runStart = perRun(() => ({ at: Date.now() }))
-
-const cents = (yuan: number) => Math.round(yuan * 100) / 100
-const stockOf = (p: SeedProduct) => p.skus.reduce((sum, sku) => sum + sku.stock, 0)
 
 interface Asked {
   activity: SeedTimedActivity

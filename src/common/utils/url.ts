@@ -1,4 +1,4 @@
-import { getStorageSync } from '@/platform/storage'
+import { getStorageText } from '@/platform/storage'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 
 /** Where image addresses get the object-store base and the resize template from. */
@@ -9,10 +9,7 @@ export interface ImageSource {
   imageProcess(): string
 }
 
-function storedOssUrl(): string {
-  const value = getStorageSync(STORAGE_KEYS.ossUrl)
-  return typeof value === 'string' ? value : ''
-}
+const storedOssUrl = (): string => getStorageText(STORAGE_KEYS.ossUrl)
 
 // Until the store is wired in, the base comes from what the last settings left in storage.
 let source: ImageSource = { ossUrl: storedOssUrl, imageProcess: () => '' }

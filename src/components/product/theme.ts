@@ -1,16 +1,17 @@
 import { computed, type ComputedRef } from 'vue'
 import { useStore } from '@/store'
+import type { State } from '@/store/state'
 
 /** Prices and buy buttons before the shop's colour theme has arrived. */
 export const PRICE_RED = '#fb1438'
 
+/** The shop's chosen theme entry, or its first one. */
+const themeEntry = (state: State) => state.themeColor[state.setting.theme] ?? state.themeColor[0]
+
 /** The shop's theme colour for prices and buy buttons. */
 export function useThemePrimary(): ComputedRef<string> {
   const store = useStore()
-  return computed(() => {
-    const entry = store.state.themeColor[store.state.setting.theme] ?? store.state.themeColor[0]
-    return entry?.primary?.color6 || PRICE_RED
-  })
+  return computed(() => themeEntry(store.state)?.primary?.color6 || PRICE_RED)
 }
 
 /** Whether the shop shows sold counts beside its selling points. */
@@ -32,7 +33,7 @@ export interface ThemeColors {
 export function useThemeColors(): ComputedRef<ThemeColors> {
   const store = useStore()
   return computed(() => {
-    const entry = store.state.themeColor[store.state.setting.theme] ?? store.state.themeColor[0]
+    const entry = themeEntry(store.state)
     return {
       primary: entry?.primary?.color6 || PRICE_RED,
       primaryText: entry?.primaryTextColor || '#ffffff',

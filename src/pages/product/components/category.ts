@@ -3,17 +3,15 @@
  * the query ids, and the address of the hand-off to search.
  */
 import config from '@/config'
-import { moneyText } from '@/components/product/card'
+import { moneyText, OLD_BRINGS_NEW_BADGE } from '@/components/product/card'
 import type { CategoryNode, ProductCard, ProductQuery } from '@/service/common'
 
 /** `category.style` of the settings that selects the image grid; any other value is the list. */
 export const GRID_STYLE = 2
 export const DEFAULT_TITLE = '商品分类'
 export const MEMBER_DAY_TAG = '会员价开放日'
-export const OLD_BRINGS_NEW = '老带新'
 const OLD_BRINGS_NEW_MODE = 2
 export const LIMIT_BUY_TAG_BG = 'static/applet/limit_buy_tag_bg.png'
-export const SOLD_OUT_MASK = 'static/applet/sell_out.png'
 export const PAGE_SIZE = 10
 
 /** The list query as this screen sends it: no filters, but every filter field, so the body has the search screen's shape. */
@@ -128,7 +126,7 @@ export function rowLook(row: ProductCard, isShowSales: boolean): RowLook {
     tag,
     soldOut: isSoldOut(row),
     grouponLabels: groupon
-      ? [row.grouponMode === OLD_BRINGS_NEW_MODE ? OLD_BRINGS_NEW : '', tag].filter(Boolean)
+      ? [row.grouponMode === OLD_BRINGS_NEW_MODE ? OLD_BRINGS_NEW_BADGE : '', tag].filter(Boolean)
       : [],
     sales: isShowSales ? `售${Number(row.count) || 0}${unit} / ${stock}` : stock,
     keywords: Array.isArray(row.keyWordsArr)

@@ -8,6 +8,7 @@ import { getTimeRemaining, numSubtract, type TimeRemaining } from '@/common/util
 import type { ProductCard } from '@/components/product/types'
 import { moneyText } from '@/components/product/card'
 import { buyButton, RUSH_BUY, WATERFALL, type BuyButtonKind, type ProductModuleData } from '../product/data'
+import { plainCard } from '../product/plainCard'
 
 export type ActivityKind = 'limitbuy' | 'flash-sale' | 'groupon'
 
@@ -253,16 +254,5 @@ export function activityButton(kind: ActivityKind, data: ActivityModuleData): Bu
 
 /** What the shared grid card reads of a row: its name, picture and tag. */
 export function cardOf(row: ActivityRow, tag: string): ProductCard {
-  return {
-    id: row.productId,
-    name: row.name,
-    thumbnail: row.thumbnail,
-    salePrice: 0,
-    markingPrice: 0,
-    count: 0,
-    stock: 0,
-    unit: '件',
-    sellingPoint: '',
-    tag,
-  }
+  return plainCard(row.productId, row.name, row.thumbnail, tag)
 }

@@ -2,6 +2,7 @@
  * The competition modules of page documents, which read the competition record the host hands
  * them: the information block and the registration countdown, with its counter's texts.
  */
+import { getTimeRemaining } from '@/common/utils/time'
 import { moneyText } from '@/components/product/card'
 import type { CompetitionDetail } from '@/service/competition'
 import { parseLocalDateTime } from '../timers'
@@ -23,12 +24,8 @@ export function formatBit(n: number): string {
 
 /** "01天05小时09分07秒"; a count below 0 reads as 0. */
 export function formatSeconds(seconds: number): string {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0
-  const days = Math.floor(s / 86400)
-  const hours = Math.floor((s - days * 86400) / 3600)
-  const minutes = Math.floor((s - days * 86400 - hours * 3600) / 60)
-  const rest = s - days * 86400 - hours * 3600 - minutes * 60
-  return `${formatBit(days)}天${formatBit(hours)}小时${formatBit(minutes)}分${formatBit(rest)}秒`
+  const { day, hour, min, sec } = getTimeRemaining(seconds)
+  return `${formatBit(day)}天${hour}小时${min}分${sec}秒`
 }
 
 export const OPENING_LABEL = '距离报名开始还剩'

@@ -2,7 +2,7 @@
  * The rotating activity strip of page documents: a fixed tile with the activity's picture and a
  * 48-hour countdown, then a few product tiles that step through the activity's products.
  */
-import { numSubtract } from '@/common/utils'
+import { getTimeRemaining, numSubtract } from '@/common/utils'
 import { parseLocalDateTime } from '../timers'
 
 export interface StripProduct {
@@ -82,8 +82,6 @@ export interface StripCountdown {
 
 export const ZERO_COUNTDOWN: StripCountdown = { day: '00', hour: '00', min: '00', sec: '00' }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
  * One tick of the fixed tile's clock at `now`. The cycle ends 48 hours after `targetTime`, read
  * as local time. Once it has ended, the next cycle starts at the next multiple of 48 hours since
@@ -104,14 +102,10 @@ export function clockTick(
     target = new Date(boundary).toISOString().slice(0, 19).replace('T', ' ')
     remaining = duration
   }
+  const { day, hour, min, sec } = getTimeRemaining(remaining / 1000)
   return {
     targetTime: target,
-    countdown: {
-      day: two(Math.floor(remaining / 86_400_000)),
-      hour: two(Math.floor((remaining % 86_400_000) / 3_600_000)),
-      min: two(Math.floor((remaining % 3_600_000) / 60_000)),
-      sec: two(Math.floor((remaining % 60_000) / 1000)),
-    },
+    countdown: { day: String(day).padStart(2, '0'), hour: String(hour), min: String(min), sec: String(sec) },
   }
 }
 
