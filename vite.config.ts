@@ -13,6 +13,10 @@ import { ownHostsOnly } from './build/ownHosts.ts'
 import { controlKitResolver } from './build/vant.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+// The screen the app opens on; what it and the entry load make the first screen.
+const ENTRY_SCREEN = 'src/pages/index/index.vue'
+// With the modules the shop may put on its home page, which load as its document names them.
+const FIRST_SCREEN = ['src/main.ts', ENTRY_SCREEN, 'src/components/diy/modules']
 
 export default defineConfig(({ mode, command }) => {
   const origins = resolveOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
@@ -20,7 +24,7 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     resolve: { alias: { '@': srcDir } },
     plugins: [
-      iconSubset({ srcDir }),
+      iconSubset({ srcDir, firstScreen: FIRST_SCREEN }),
       leanVendors(),
       pageFlipLibrary(),
       vue({
@@ -37,15 +41,24 @@ export default defineConfig(({ mode, command }) => {
       contentPolicy(origins),
       ownHostsOnly([origins.shop, origins.oss, origins.chat, origins.captchaScript]),
       firstWavePreload({
-        screen: 'src/pages/index/index.vue',
+        screen: ENTRY_SCREEN,
         reach: connections(origins.shop, origins.oss),
       }),
     ],
     css: { postcss: { plugins: [rpxPostcss()] } },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
-    // The web views the app runs in all know module preloading; no polyfill for it.
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      modulePreload: {
+        // The web views the app runs in all know module preloading; no polyfill for it.
+        polyfill: false,
+        // A lazy screen fetches its scripts through its own imports, from the app's package; only
+        // its stylesheets need naming ahead. Lists of every script would weigh on the first screen.
+        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+      },
+    },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'demo-shop/**/*.test.ts'],

@@ -18,7 +18,7 @@ function fakeBuild(bytes: Record<string, number>, html: string): string {
     const body = name.endsWith('main.js')
       ? `import{a}from"./vendor.js";import"./side.js";const l=()=>import("./later.js");/*${noise}*/`
       : name.endsWith('.css')
-        ? `@font-face{src:url(./icons.woff2) format("woff2")}.a{background:url(data:image/png;base64,AA)}/*${noise}*/`
+        ? `@font-face{src:url(./icons.woff2) format("woff2")}@font-face{src:url(./vant-icon-later-Ab12.woff2) format("woff2")}.a{background:url(data:image/png;base64,AA)}/*${noise}*/`
         : noise
     writeFileSync(join(dir, 'assets', name), body)
   }
@@ -32,7 +32,7 @@ const page =
   '<link rel="stylesheet" href="./assets/main.css"><link rel="modulepreload" href="./assets/screen.js">'
 
 describe('the first-screen budget', () => {
-  it('counts what index.html links, what its scripts import and its styles use, and nothing loaded later', () => {
+  it("counts what index.html links, what its scripts import and its styles use, and nothing loaded later (the later screens' icon font included)", () => {
     const build = fakeBuild(
       {
         'main.js': 1000,
@@ -42,6 +42,7 @@ describe('the first-screen budget', () => {
         'later.js': 50_000,
         'main.css': 1000,
         'icons.woff2': 3000,
+        'vant-icon-later-Ab12.woff2': 9000,
       },
       page,
     )

@@ -8,6 +8,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize, relative, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
+import { isLaterFont } from './icons.ts'
 
 export type AssetKind = 'js' | 'css' | 'font'
 
@@ -83,7 +84,8 @@ export function firstScreenOfBuild(dir: string): SizedFile[] {
   const found = new Map<string, AssetKind>()
   const visit = (file: string) => {
     const kind = kindOf(file)
-    if (!kind || found.has(file) || !existsSync(file)) return
+    // The later screens' icon font loads when one of its glyphs shows, never with the first screen.
+    if (!kind || found.has(file) || !existsSync(file) || isLaterFont(file)) return
     found.set(file, kind)
     if (kind === 'font') return
     const text = readFileSync(file, 'utf8')

@@ -13,10 +13,10 @@ describe('content policies', () => {
   it('are built for the demo shop when no origin is configured', () => {
     const policies = pagePolicies(resolveOrigins({ VITE_SHOP_ORIGIN: '' }))
     expect(headerPolicy(policies.app)).toBe(
-      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
-        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' http://127.0.0.1:8781 data: blob:; media-src 'self' http://127.0.0.1:8781; font-src 'self'; " +
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' http://127.0.0.1:8781 http://127.0.0.1:8780 data: blob:; media-src 'self' http://127.0.0.1:8781; font-src 'self'; " +
         "connect-src 'self' http://127.0.0.1:8780 http://127.0.0.1:8781 http://127.0.0.1:8782 ws://127.0.0.1:8782; " +
-        "frame-ancestors 'none'",
+        "frame-src 'self' http://127.0.0.1:8780 http://127.0.0.1:8781; frame-ancestors 'none'",
     )
     expect(headerPolicy(policies.captcha)).toBe(
       "default-src 'self'; script-src 'self' http://127.0.0.1:8780; object-src 'none'; base-uri 'self'; " +
@@ -28,9 +28,10 @@ describe('content policies', () => {
   it("follow a shop's origins: the chat hub over wss, the widget host on the captcha page only", () => {
     const policies = pagePolicies(resolveOrigins(shopEnv))
     expect(metaPolicy(policies.app)).toBe(
-      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
-        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' https://oss.example.com data: blob:; media-src 'self' https://oss.example.com; font-src 'self'; " +
-        "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com",
+      "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; style-src-attr 'unsafe-inline'; img-src 'self' https://oss.example.com https://shop.example.com data: blob:; media-src 'self' https://oss.example.com; font-src 'self'; " +
+        "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com; " +
+        "frame-src 'self' https://shop.example.com https://oss.example.com",
     )
     expect(metaPolicy(policies.captcha)).toContain("script-src 'self' https://g.cdn.example;")
     expect(
@@ -53,9 +54,47 @@ describe('content policies', () => {
     ['a widget given as a script address', { VITE_CAPTCHA_SCRIPT: 'javascript:alert(1)' }],
     ['a shop that is no address', { VITE_SHOP_ORIGIN: 'shop.example.com' }],
     ['an object store of another scheme', { VITE_OSS_ORIGIN: 'ftp://oss.example.com/' }],
+    [
+      'a map service over plain http, which would carry its key in the clear',
+      { VITE_MAP_SERVICE: 'http://apis.map.example/' },
+    ],
+    ['map tiles that are no address', { VITE_MAP_TILES: 'tiles/{z}/{x}/{y}.png' }],
+    [
+      'a web-view origin that is no web address',
+      { VITE_WEBVIEW_ORIGINS: 'https://track.example.com, javascript:1' },
+    ],
   ])('refuse to build with %s', (_case, env) => {
     expect(() => pagePolicies(resolveOrigins({ ...shopEnv, ...env }))).toThrow(/\[csp\]/)
   })
+})
+
+it("lets the app reach a shop's map service and show its tiles, and nothing of them elsewhere", () => {
+  const policies = pagePolicies(
+    resolveOrigins({
+      ...shopEnv,
+      VITE_MAP_SERVICE: 'https://apis.map.example/',
+      VITE_MAP_TILES: 'https://tiles.map.example/{z}/{x}/{y}.png',
+    }),
+  )
+  const app = metaPolicy(policies.app)
+  expect(app).toContain("img-src 'self' https://oss.example.com https://tiles.map.example data: blob:;")
+  expect(app).toContain(
+    "connect-src 'self' https://shop.example.com https://oss.example.com https://chat.example.com wss://chat.example.com https://apis.map.example",
+  )
+  expect(metaPolicy(policies.hybrid)).not.toContain('map.example')
+})
+
+it('lets the web-view screen frame the configured origins, and no hybrid page', () => {
+  const policies = pagePolicies(
+    resolveOrigins({
+      ...shopEnv,
+      VITE_WEBVIEW_ORIGINS: 'https://track.example.com/live, https://oss.example.com',
+    }),
+  )
+  expect(metaPolicy(policies.app)).toContain(
+    "frame-src 'self' https://shop.example.com https://oss.example.com https://track.example.com",
+  )
+  expect(metaPolicy(policies.hybrid)).not.toContain('track.example.com')
 })
 
 describe('policy in the page', () => {

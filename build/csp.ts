@@ -19,6 +19,12 @@ export interface PolicyOrigins {
   /** Further hosts update packages may be downloaded from, reached over the asset scheme. */
   updateHosts: string[]
   assetScheme: string
+  /** The map web service's root (reverse geocoding). */
+  mapService: string
+  /** The map tiles' address template. */
+  mapTiles: string
+  /** Further origins whose pages the web-view screen may show. */
+  webPages: string[]
 }
 
 /** The demo shop on loopback, as src/config.ts falls back to without VITE_* variables. */
@@ -30,14 +36,23 @@ export const DEMO_ENV = {
 } as const
 
 export type OriginEnv = Partial<
-  Record<keyof typeof DEMO_ENV | 'VITE_UPDATE_HOSTS' | 'VITE_ASSET_SCHEME', string>
+  Record<
+    | keyof typeof DEMO_ENV
+    | 'VITE_UPDATE_HOSTS'
+    | 'VITE_ASSET_SCHEME'
+    | 'VITE_MAP_SERVICE'
+    | 'VITE_MAP_TILES'
+    | 'VITE_WEBVIEW_ORIGINS',
+    string
+  >
 >
 
 /** The build's origins: each VITE_* variable, or the demo shop's address when it is unset or empty. */
 export function resolveOrigins(env: OriginEnv): PolicyOrigins {
   const pick = (name: keyof typeof DEMO_ENV) => env[name] || DEMO_ENV[name]
+  const shop = pick('VITE_SHOP_ORIGIN')
   return {
-    shop: pick('VITE_SHOP_ORIGIN'),
+    shop,
     oss: pick('VITE_OSS_ORIGIN'),
     chat: pick('VITE_CHAT_ORIGIN'),
     captchaScript: pick('VITE_CAPTCHA_SCRIPT'),
@@ -46,6 +61,13 @@ export function resolveOrigins(env: OriginEnv): PolicyOrigins {
       .map((host) => host.trim().toLowerCase())
       .filter(Boolean),
     assetScheme: env.VITE_ASSET_SCHEME || 'https',
+    // Without settings of their own, the map stand-ins of the shop (as src/config.ts falls back to).
+    mapService: env.VITE_MAP_SERVICE || `${shop}map/`,
+    mapTiles: env.VITE_MAP_TILES || `${shop}map/tiles/{z}/{x}/{y}.png`,
+    webPages: (env.VITE_WEBVIEW_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
   }
 }
 
@@ -93,6 +115,12 @@ export function pagePolicies(origins: PolicyOrigins): {
   const chat = originOf('VITE_CHAT_ORIGIN', origins.chat)
   const chatSocket = chat.replace(/^http/, 'ws')
   const widget = originOf('VITE_CAPTCHA_SCRIPT', origins.captchaScript)
+  // The map key travels in the geocoder's query: never over plain http off this machine.
+  if (!isSecureOrLoopback(origins.mapService))
+    throw new Error(`[csp] VITE_MAP_SERVICE must be https: (http: only on loopback): ${origins.mapService}`)
+  const mapService = originOf('VITE_MAP_SERVICE', origins.mapService)
+  const mapTiles = originOf('VITE_MAP_TILES', origins.mapTiles)
+  const webPages = origins.webPages.map((address) => originOf('VITE_WEBVIEW_ORIGINS', address))
   const updateSources = origins.updateHosts.map((host) =>
     originOf('VITE_UPDATE_HOSTS', `${origins.assetScheme}://${host}/`),
   )
@@ -117,17 +145,22 @@ export function pagePolicies(origins: PolicyOrigins): {
   return {
     app: {
       directives: [
-        ...common(),
+        // The code scanner's reader is a wasm file of the build's own; compiling it needs this,
+        // which allows no eval of script text.
+        ...common(["'wasm-unsafe-eval'"]),
         ['style-src', "'self'"],
         // Shop-written rich text (descriptions, articles) carries style attributes; it has passed
         // the sanitiser, and CSS cannot run script. Style elements stay refused.
         ['style-src-attr', "'unsafe-inline'"],
-        ['img-src', "'self'", oss, 'data:', 'blob:'],
+        // Map tiles are pictures of their own host.
+        ['img-src', "'self'", ...unique([oss, mapTiles]), 'data:', 'blob:'],
         // Product videos come from the object store, as pictures do.
         ['media-src', "'self'", oss],
         // The icon font is a file of the build's own.
         ['font-src', "'self'"],
-        ['connect-src', "'self'", ...unique([shop, oss, chat, chatSocket, ...updateSources])],
+        ['connect-src', "'self'", ...unique([shop, oss, chat, chatSocket, ...updateSources, mapService])],
+        // The web-view screen's outside pages: the shop's, the object store's and the configured ones.
+        ['frame-src', "'self'", ...unique([shop, oss, ...webPages])],
       ],
       frameAncestors: "'none'",
     },
@@ -181,7 +214,9 @@ export function contentPolicy(origins: PolicyOrigins): Plugin {
       order: 'post',
       handler: (html) => withPolicyMeta(html, policies.app),
     },
-    async closeBundle() {
+    async closeBundle(error) {
+      // A failed build wrote nothing to sign; its own error is the one to see.
+      if (error) return
       const headers: Record<string, string> = { 'index.html': headerPolicy(policies.app) }
       const dir = join(outDir, HYBRID_DIR)
       const pages = (await readdir(dir).catch(() => [] as string[])).filter((f) => f.endsWith('.html'))

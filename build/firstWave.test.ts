@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { connections, firstWave, waveTags } from './firstWave'
+import { connections, firstWave, waveTags, staticModules } from './firstWave'
 
 const chunk = (
   fileName: string,
@@ -86,6 +86,26 @@ describe('the first wave of loads', () => {
     expect(connections('http://127.0.0.1:8780/', 'http://127.0.0.1:8780/oss/')).toEqual([
       { origin: 'http://127.0.0.1:8780', anonymous: true },
       { origin: 'http://127.0.0.1:8780', anonymous: false },
+    ])
+  })
+})
+
+describe('the modules of the first screen', () => {
+  it('are the roots and what they import, each once, however deep or circular', () => {
+    const graph: Record<string, string[]> = {
+      main: ['store', 'shell'],
+      screen: ['home', 'store'],
+      home: ['card', 'screen'],
+      card: ['store'],
+      lazy: ['card'],
+    }
+    expect(staticModules(['main', 'screen'], (id) => graph[id] ?? [])).toEqual([
+      'main',
+      'screen',
+      'store',
+      'shell',
+      'home',
+      'card',
     ])
   })
 })

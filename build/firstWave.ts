@@ -6,6 +6,7 @@
  */
 import { posix, resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
+import { isLaterFont } from './icons.ts'
 
 export interface Connection {
   origin: string
@@ -28,14 +29,20 @@ export function connections(shop: string, oss: string): Connection[] {
 const isChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset | undefined): file is Rollup.OutputChunk =>
   file?.type === 'chunk'
 
+/** `roots` and every module they import, without waiting for a call: breadth first. */
+export function staticModules(roots: string[], importsOf: (id: string) => readonly string[]): string[] {
+  const order = [...new Set(roots)]
+  for (let i = 0; i < order.length; i++)
+    for (const next of importsOf(order[i])) if (!order.includes(next)) order.push(next)
+  return order
+}
+
 /** `start` and every chunk it imports, without waiting for a call: breadth first. */
 export function staticImports(bundle: Rollup.OutputBundle, start: string): string[] {
-  const order = [start]
-  for (let i = 0; i < order.length; i++) {
-    const chunk = bundle[order[i]]
-    if (isChunk(chunk)) for (const next of chunk.imports) if (!order.includes(next)) order.push(next)
-  }
-  return order
+  return staticModules([start], (name) => {
+    const chunk = bundle[name]
+    return isChunk(chunk) ? chunk.imports : []
+  })
 }
 
 const stylesOf = (bundle: Rollup.OutputBundle, chunks: string[]) =>
@@ -53,7 +60,8 @@ export function fontsOf(bundle: Rollup.OutputBundle, styles: string[]): string[]
       posix.normalize(posix.join(posix.dirname(name), m[1])),
     )
   })
-  return [...new Set(fonts)].filter((file) => file in bundle)
+  // The later screens' icon font loads when one of its glyphs shows, never with the first screen.
+  return [...new Set(fonts)].filter((file) => file in bundle && !isLaterFont(file))
 }
 
 export interface FirstWave {
@@ -101,12 +109,28 @@ export function waveTags(wave: FirstWave, reach: Connection[], base: string): Ht
 export function firstWavePreload({ screen, reach }: { screen: string; reach: Connection[] }): Plugin {
   let screenId = ''
   let base = './'
+  // The app's own modules that the entry and the entry screen import, known once the graph is read.
+  const firstScreen = new Set<string>()
   return {
     name: 'first-wave',
     apply: 'build',
+    config() {
+      // They travel as one chunk: lazy screens that share a few of them would otherwise cut them
+      // into many small chunks, and each cut weighs on the first screen. Packages keep the usual
+      // splitting, so a library that only lazy screens run stays out.
+      const group = { name: 'first-screen', test: (id: string) => firstScreen.has(id) }
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } }
+    },
     configResolved(config) {
       screenId = resolve(config.root, screen)
       base = config.base
+    },
+    buildEnd() {
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const roots = [...entries, screenId]
+      firstScreen.clear()
+      for (const id of staticModules(roots, (m) => this.getModuleInfo(m)?.importedIds ?? []))
+        if (!roots.includes(id) && !id.includes('/node_modules/')) firstScreen.add(id)
     },
     transformIndexHtml: {
       order: 'post',

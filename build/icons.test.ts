@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { create, type Font } from 'fontkit'
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
@@ -12,6 +12,7 @@ import {
   kitFont,
   kitGlyphs,
   scanSource,
+  staticSourceFiles,
   subsetIcons,
   type SourceIcons,
 } from './icons'
@@ -77,6 +78,31 @@ describe('icons the sources draw', () => {
     expect([...controlIcons(['loading'], esDir, known)]).toEqual([])
   })
 
+  it('of the first screen are those of what the roots import without waiting, not of lazy or type-only imports', () => {
+    const src = mkdtempSync(join(tmpdir(), 'icons-'))
+    try {
+      const files: Record<string, string> = {
+        'main.ts':
+          "import App from './App.vue'\nimport { a } from '@/util'\nimport type { T } from './types'",
+        'App.vue':
+          "<script setup lang=\"ts\">\nimport './util/index'\nconst Later = defineAsyncComponent(() => import('./Later.vue'))\n</script>",
+        'util/index.ts': 'export const a = 1',
+        'types.ts': "import './Heavy.vue'",
+        'Later.vue': '<template><van-icon name="cart-o" /></template>',
+        'Heavy.vue': '',
+      }
+      mkdirSync(join(src, 'util'))
+      for (const [name, code] of Object.entries(files)) writeFileSync(join(src, name), code)
+      expect(staticSourceFiles([join(src, 'main.ts')], src).map((f) => f.slice(src.length + 1))).toEqual([
+        'main.ts',
+        'App.vue',
+        'util/index.ts',
+      ])
+    } finally {
+      rmSync(src, { recursive: true, force: true })
+    }
+  })
+
   it('fail the build on an unknown name, saying where', () => {
     const src = mkdtempSync(join(tmpdir(), 'icons-'))
     try {
@@ -110,5 +136,15 @@ describe('the shipped icon font', () => {
     expect(css).not.toMatch(/data:font|\/\/at\.|format\("woff"\)/)
     // The base rules of the icon control stay.
     expect(css).toContain('.van-icon__image{')
+  })
+
+  it('comes as two faces when later screens draw glyphs the first does not, each with its own range', () => {
+    const css = keptIconCss(kitCss, new Set(['success', 'cross']), [
+      { url: './vant-icon.woff2', codePoints: [0xe728] },
+      { url: './vant-icon-later.woff2', codePoints: [0xe661, 0xe665] },
+    ])
+    expect(css).toContain(
+      'src:url(./vant-icon.woff2) format("woff2");unicode-range:U+E728}@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;src:url(./vant-icon-later.woff2) format("woff2");unicode-range:U+E661,U+E665}',
+    )
   })
 })

@@ -5,7 +5,15 @@
  * A name that the kit does not have fails the build, so a misspelt icon cannot draw a blank box.
  */
 import { createHash } from 'node:crypto'
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, relative, sep } from 'node:path'
 import subsetFont from 'subset-font'
@@ -13,6 +21,11 @@ import type { Plugin } from 'vite'
 import { kebab } from './vant.ts'
 
 export const FONT_FILE = 'vant-icon.woff2'
+/** The glyphs only later screens draw, in a font the browser fetches when one of them shows. */
+export const LATER_FONT_FILE = 'vant-icon-later.woff2'
+
+/** Whether a built font file is the later screens' icon font, which the first screen never loads. */
+export const isLaterFont = (path: string): boolean => /(?:^|\/)vant-icon-later[-.]/.test(path)
 
 const ICON_CSS = /vant[\\/]es[\\/]icon[\\/]index\.css$/
 const GLYPH_RULE = /\.van-icon-([\w-]+):before\{content:"\\([0-9a-f]+)"\}/g
@@ -98,11 +111,44 @@ function sourceFiles(dir: string): string[] {
   })
 }
 
-/** The icons every source file below `srcDir` draws. */
-export function scanSources(srcDir: string, known: ReadonlySet<string>): SourceIcons {
+/** The icons the source files `files` (every one below `srcDir` when absent) draw. */
+export function scanSources(srcDir: string, known: ReadonlySet<string>, files?: string[]): SourceIcons {
   const found: SourceIcons = { names: new Set(), unknown: [], controls: new Set() }
-  for (const file of sourceFiles(srcDir)) scanSource(file, readFileSync(file, 'utf8'), known, found)
+  for (const file of files ?? sourceFiles(srcDir)) scanSource(file, readFileSync(file, 'utf8'), known, found)
   return found
+}
+
+const STATIC_IMPORT = /\b(?:import|export)\s*(?:type\s+)?(?:[\w$*{}\s,]+from\s*)?['"]([^'"]+)['"]/g
+
+/** A source file that `spec`, imported by `from`, names: `@/` is `srcDir`; packages are none. */
+function resolveSource(spec: string, from: string, srcDir: string): string | null {
+  const base = spec.startsWith('@/')
+    ? join(srcDir, spec.slice(2))
+    : spec.startsWith('.')
+      ? join(dirname(from), spec)
+      : ''
+  if (!base) return null
+  return (
+    ['', '.ts', '.vue', '/index.ts']
+      .map((ext) => base + ext)
+      .find((f) => /\.(ts|vue)$/.test(f) && existsSync(f)) ?? null
+  )
+}
+
+/**
+ * The source files that `roots` import without waiting for a call, themselves included: what the
+ * first screen runs. Lazy imports (`import(...)`) and type-only imports are not followed.
+ */
+export function staticSourceFiles(roots: string[], srcDir: string): string[] {
+  const files = [...roots]
+  for (let i = 0; i < files.length; i++) {
+    for (const [statement, spec] of readFileSync(files[i], 'utf8').matchAll(STATIC_IMPORT)) {
+      if (/^(?:import|export)\s+type\b/.test(statement)) continue
+      const file = resolveSource(spec, files[i], srcDir)
+      if (file && !files.includes(file)) files.push(file)
+    }
+  }
+  return files
 }
 
 /**
@@ -138,9 +184,9 @@ export function controlIcons(
  * The icons to keep: those the sources below `srcDir` draw, and those the kit's controls they use
  * draw by themselves. Throws, naming each, when a source names an icon the kit does not have.
  */
-export function iconsToKeep(srcDir: string, kitCss: string, esDir: string): Set<string> {
+export function iconsToKeep(srcDir: string, kitCss: string, esDir: string, files?: string[]): Set<string> {
   const known = new Set(kitGlyphs(kitCss).keys())
-  const found = scanSources(srcDir, known)
+  const found = scanSources(srcDir, known, files)
   if (found.unknown.length > 0) {
     const where = found.unknown.map((u) => `"${u.name}" in ${posix(relative(process.cwd(), u.file))}`)
     throw new Error(`[icons] no such icon in the kit: ${where.join(', ')}`)
@@ -148,12 +194,25 @@ export function iconsToKeep(srcDir: string, kitCss: string, esDir: string): Set<
   return new Set([...found.names, ...controlIcons(found.controls, esDir, known)].sort())
 }
 
+export interface IconFace {
+  url: string
+  /** The code points this face covers; absent for one face that covers them all. */
+  codePoints?: number[]
+}
+
+const unicodeRange = (points: number[]) => points.map((p) => `U+${p.toString(16).toUpperCase()}`).join(',')
+
 /** The kit's icon stylesheet with only the kept glyph rules and the font at `fontUrl`. */
-export function keptIconCss(css: string, keep: ReadonlySet<string>, fontUrl: string): string {
+export function keptIconCss(css: string, keep: ReadonlySet<string>, faces: string | IconFace[]): string {
   if (!FONT_FACE.test(css)) throw new Error('[icons] the kit stylesheet has no icon @font-face')
-  const face =
-    '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;' +
-    `src:url(${fontUrl}) format("woff2")}`
+  const list = typeof faces === 'string' ? [{ url: faces }] : faces
+  const face = list
+    .map(
+      ({ url, codePoints }) =>
+        '@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:swap;' +
+        `src:url(${url}) format("woff2")${codePoints ? `;unicode-range:${unicodeRange(codePoints)}` : ''}}`,
+    )
+    .join('')
   return css
     .replace(FONT_FACE, face)
     .replace(GLYPH_RULE, (rule, name: string) => (keep.has(name) ? rule : ''))
@@ -178,16 +237,33 @@ function writeOnce(path: string, data: Buffer): void {
   renameSync(part, path)
 }
 
+/** Writes the font of `names` under a digest of its bytes; returns where. */
+async function writeFont(
+  cacheDir: string,
+  css: string,
+  names: Iterable<string>,
+  file: string,
+): Promise<string> {
+  const font = await subsetIcons(kitFont(css), kitGlyphs(css), names)
+  const digest = createHash('sha256').update(font).digest('hex').slice(0, 16)
+  const path = join(cacheDir, 'icon-font', digest, file)
+  writeOnce(path, font)
+  return path
+}
+
 /**
- * In a build: the subset font as a file of its own, its class rules alone in the stylesheet. The
- * dev server keeps the whole font inline. Both drop the kit's fallback address on a third-party
- * host.
+ * In a build: the subset font as files of their own, its class rules alone in the stylesheet. The
+ * glyphs of the first screen (what `firstScreen`, files or folders below the project root, import
+ * without waiting) make one font; the rest make a second, which the browser fetches only when a
+ * later screen draws one of them. The dev server keeps the whole font inline. Both drop the kit's
+ * fallback address on a third-party host.
  */
-export function iconSubset({ srcDir }: { srcDir: string }): Plugin {
+export function iconSubset({ srcDir, firstScreen = [] }: { srcDir: string; firstScreen?: string[] }): Plugin {
   const require = createRequire(import.meta.url)
   let building = false
   let cacheDir = ''
-  let kept: { names: Set<string>; fontPath: string } | null = null
+  let root = ''
+  let kept: { names: Set<string>; faces: { path: string; codePoints?: number[] }[] } | null = null
   return {
     name: 'icon-subset',
     enforce: 'pre',
@@ -196,33 +272,57 @@ export function iconSubset({ srcDir }: { srcDir: string }): Plugin {
       // Inlined, the font would be back in the render-blocking stylesheet.
       if (building)
         return {
-          build: { assetsInlineLimit: (file: string) => (file.endsWith(FONT_FILE) ? false : undefined) },
+          build: {
+            assetsInlineLimit: (file: string) =>
+              file.endsWith(FONT_FILE) || file.endsWith(LATER_FONT_FILE) ? false : undefined,
+          },
         }
     },
     configResolved(config) {
       cacheDir = config.cacheDir
+      root = config.root
     },
     async buildStart() {
       if (!building) return
       const cssPath = require.resolve('vant/es/icon/index.css')
       const css = readFileSync(cssPath, 'utf8')
+      const esDir = dirname(dirname(cssPath))
       let names: Set<string>
+      let first: Set<string>
       try {
-        names = iconsToKeep(srcDir, css, dirname(dirname(cssPath)))
+        names = iconsToKeep(srcDir, css, esDir)
+        const roots = firstScreen.flatMap((path) => {
+          const full = join(root, path)
+          return statSync(full).isDirectory() ? sourceFiles(full) : [full]
+        })
+        first = roots.length ? iconsToKeep(srcDir, css, esDir, staticSourceFiles(roots, srcDir)) : names
       } catch (error) {
         this.error((error as Error).message)
       }
-      const font = await subsetIcons(kitFont(css), kitGlyphs(css), names)
-      const digest = createHash('sha256').update(font).digest('hex').slice(0, 16)
-      const fontPath = join(cacheDir, 'icon-font', digest, FONT_FILE)
-      writeOnce(fontPath, font)
-      kept = { names, fontPath }
+      const later = [...names].filter((name) => !first.has(name))
+      if (later.length === 0) {
+        kept = { names, faces: [{ path: await writeFont(cacheDir, css, names, FONT_FILE) }] }
+        return
+      }
+      const glyphs = kitGlyphs(css)
+      const points = (list: Iterable<string>) => [...list].map((name) => glyphs.get(name) as number)
+      kept = {
+        names,
+        faces: [
+          { path: await writeFont(cacheDir, css, first, FONT_FILE), codePoints: points(first) },
+          { path: await writeFont(cacheDir, css, later, LATER_FONT_FILE), codePoints: points(later) },
+        ],
+      }
     },
     transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0])) return
       if (!kept) return { code: code.replace(/,\s*url\(\/\/[^)]*\)\s*format\("woff"\)/g, ''), map: null }
-      const url = posix(relative(dirname(id.split('?')[0]), kept.fontPath))
-      return { code: keptIconCss(code, kept.names, url), map: null }
+      const dir = dirname(id.split('?')[0])
+      const faces = kept.faces.map(({ path, codePoints }) => ({
+        url: posix(relative(dir, path)),
+        codePoints,
+      }))
+      return { code: keptIconCss(code, kept.names, faces), map: null }
     },
   }
 }

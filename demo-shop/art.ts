@@ -251,55 +251,6 @@ export function placeholderArt(label: string): string {
   )
 }
 
-const QR_SIZE = 21
-const QR_CELL = 10
-const QR_QUIET = 4
-
-function inFinder(x: number, y: number): boolean {
-  const near = (v: number) => v < 8 || v >= QR_SIZE - 8
-  return near(x) && near(y) && !(x >= QR_SIZE - 8 && y >= QR_SIZE - 8)
-}
-
-function finder(x0: number, y0: number): string {
-  const at = (v: number) => (v + QR_QUIET) * QR_CELL
-  return (
-    `<rect x="${at(x0)}" y="${at(y0)}" width="${7 * QR_CELL}" height="${7 * QR_CELL}" fill="#000"/>` +
-    `<rect x="${at(x0 + 1)}" y="${at(y0 + 1)}" width="${5 * QR_CELL}" height="${5 * QR_CELL}" fill="#fff"/>` +
-    `<rect x="${at(x0 + 2)}" y="${at(y0 + 2)}" width="${3 * QR_CELL}" height="${3 * QR_CELL}" fill="#000"/>`
-  )
-}
-
-/**
- * Looks like a QR code, with its three finder squares and modules drawn from `seed` (hex text), but
- * encodes nothing: the demo shop has no QR encoder and the app only draws the picture.
- */
-export function qrCodeArt(seed: string): string {
-  let state = parseInt(seed.slice(0, 8), 16) ^ parseInt(seed.slice(8, 16), 16) || 1
-  const next = () => {
-    // xorshift: the same seed always draws the same picture
-    state ^= state << 13
-    state ^= state >>> 17
-    state ^= state << 5
-    return state >>> 0
-  }
-  let cells = ''
-  for (let y = 0; y < QR_SIZE; y++) {
-    for (let x = 0; x < QR_SIZE; x++) {
-      if (inFinder(x, y) || next() % 2 === 0) continue
-      cells += `<rect x="${(x + QR_QUIET) * QR_CELL}" y="${(y + QR_QUIET) * QR_CELL}" width="${QR_CELL}" height="${QR_CELL}"/>`
-    }
-  }
-  const side = (QR_SIZE + 2 * QR_QUIET) * QR_CELL
-  return svg(
-    side,
-    side,
-    `<rect width="${side}" height="${side}" fill="#fff"/><g fill="#000">${cells}</g>` +
-      finder(0, 0) +
-      finder(QR_SIZE - 7, 0) +
-      finder(0, QR_SIZE - 7),
-  )
-}
-
 /** The sold-out stamp laid over a product picture: a grey ring with "已售罄" across it. */
 export function soldOutArt(): string {
   return svg(

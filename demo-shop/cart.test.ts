@@ -81,9 +81,42 @@ describe('cart of a member', () => {
     ['a SKU of another product', 2, '1_101_0_0', 1, { code: 'not_found' }],
     ['no quantity', 1, '1_101_0_0', 0, { code: 'bad_quantity' }],
     ['more than the limit-buy allows', 2, '2_201_211_0', 4, { code: 'limit_buy', msg: '限时购每人限购3件' }],
+    [
+      'more than the member day allows',
+      3,
+      '3_0_0_0',
+      3,
+      { code: 'limit_order', msg: '此商品限定时间内限购2件' },
+    ],
   ])('refuses to set %s', async (_case, productId, skuId, quantity, refusal) => {
     expect((await set(productId, skuId, quantity)).body).toMatchObject({ success: false, ...refusal })
     expect((await getCart()).data.items).toEqual([])
+  })
+
+  it('marks the lines whose price a member activity owns, with the caps of the member', async () => {
+    await seed([
+      { skuId: '3_0_0_0', quantity: 2 },
+      { skuId: '4_211_0_0', quantity: 1 },
+      { skuId: '11_0_0_0', quantity: 1 },
+      { skuId: '1_101_0_0', quantity: 1 },
+    ])
+    const bySku = Object.fromEntries(
+      ((await getCart()).data.items as { skuId: string }[]).map((line) => [line.skuId, line]),
+    )
+    expect(bySku['3_0_0_0']).toMatchObject({
+      isMemberDay: true,
+      isMillionsSubsidy: false,
+      memberDay: { limitOrder: 2, availableOrder: 2, isActive: true },
+    })
+    expect(bySku['4_211_0_0']).toMatchObject({ memberDiscount: { limitOrder: 0, isActive: true } })
+    expect(bySku['11_0_0_0']).toMatchObject({
+      isMillionsSubsidy: true,
+      grouponId: 3,
+      grouponNumber: 2,
+      millionsSubsidy: { limitOrder: 5, availableOrder: 5, isActive: true },
+    })
+    expect(bySku['1_101_0_0']).toMatchObject({ isMemberDay: false, isMillionsSubsidy: false })
+    expect(bySku['1_101_0_0']).not.toHaveProperty('memberDay')
   })
 
   it('settles the lines that can be ordered and names each one that cannot', async () => {

@@ -6,16 +6,23 @@ import {
   logoArt,
   placeholderArt,
   productArt,
-  qrCodeArt,
   soldOutArt,
   tabIconArt,
 } from './art'
 import { contentTypeOf, createServer } from './http'
+import { afterPurchaseArt } from './seed/afterPurchase'
+import { isQrCodeName, qrCodePicture } from './qrcodes'
 import { brands, categories, products } from './seed/catalogue'
+import { contentPageArt } from './seed/content'
+import { userCentrePage } from './seed/memberCentre'
+import { memberCentreArt } from './seed/memberCentreArt'
 import { homePage, lureTopicPage } from './seed/pages'
 import { detailArt, detailDocuments, detailVideos } from './seed/productDetailArt'
+import { posterArt } from './seed/posterArt'
 import { navigation, themeColours } from './seed/settings'
+import { skuArt } from './seed/skus'
 import { rookieArt } from './seed/rookie'
+import { scanArt } from './seed/scanArt'
 import { contentArt, contentDocuments } from './seed/topics-content'
 import { marketingArt, marketingDocuments } from './seed/topics-marketing'
 import { upgradeArt, updatePackages } from './seed/update'
@@ -47,6 +54,7 @@ function documents(): Map<string, unknown> {
     ],
     ['diy/home.json', homePage],
     ['diy/topic-2.json', lureTopicPage],
+    ['settings/userCenter.json', userCentrePage],
     ...Object.entries(contentDocuments),
     ...Object.entries(marketingDocuments),
     ...Object.entries(detailDocuments),
@@ -64,15 +72,22 @@ function images(): Map<string, string> {
     art.set(`static/applet/tab-${tab}-active.svg`, tabIconArt(tab, tabColours.active))
   }
   for (const [path, picture] of Object.entries(rookieArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(scanArt)) art.set(path, picture)
   for (const [path, picture] of contentArt) art.set(path, picture)
   for (const [path, picture] of marketingArt) art.set(path, picture)
   for (const [path, picture] of Object.entries(upgradeArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(posterArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(afterPurchaseArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(contentPageArt)) art.set(path, picture)
   for (const [path, picture] of detailArt()) art.set(path, picture)
+  for (const [path, picture] of skuArt()) art.set(path, picture)
   art.set('static/applet/sell_out.png', soldOutArt())
+  art.set('static/applet/out-pic.png', soldOutArt())
   art.set('static/applet/limit_buy_tag_bg.png', limitBuyTagArt())
   art.set('images/logo.svg', logoArt())
   art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
   art.set('images/avatar-2.svg', avatarArt('#e4572e'))
+  for (const [path, picture] of memberCentreArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))
@@ -80,10 +95,8 @@ function images(): Map<string, string> {
   return art
 }
 
-// The app's own fixed pictures live in these folders; any such name gets a stand-in.
-const APP_PICTURE = /^static\/(applet|common)\/[\w.-]+\.(png|jpe?g|gif|svg|webp)$/
-// QR-code pictures the shop "generated" (common/GetCommonQRCode): drawn from their name.
-const QR_PICTURE = /^qrcode\/([0-9a-f]{16})\.svg$/
+// The app's own fixed pictures live in these folders; any such name ("@3x" ones too) gets a stand-in.
+const APP_PICTURE = /^static\/(applet|common)\/[\w.@-]+\.(png|jpe?g|gif|svg|webp)$/
 
 /** The object store: documents and pictures, read-only; query strings are ignored. */
 export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyInstance {
@@ -95,10 +108,9 @@ export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyIns
     const key = (req.params as { '*': string })['*']
     reply.header('cache-control', 'no-cache')
     if (docs.has(key)) return reply.type(contentTypeOf(key)).send(JSON.stringify(docs.get(key)))
-    const qr = QR_PICTURE.exec(key)
     const picture =
       art.get(key) ??
-      (qr ? qrCodeArt(qr[1]) : undefined) ??
+      (isQrCodeName(key) ? await qrCodePicture(key) : undefined) ??
       (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
     // Pictures are drawings whatever the extension of the name they are asked by.
     if (picture) return reply.type('image/svg+xml').send(picture)

@@ -1,16 +1,31 @@
 import type { FastifyInstance } from 'fastify'
 import { createServer, fail, notFound, sendFile } from './http'
+import { accountRoutes } from './routes/account'
+import { addressRoutes } from './routes/address'
+import { articleRoutes } from './routes/article'
+import { afterPurchaseRoutes } from './routes/afterPurchase'
 import { cartRoutes } from './routes/cart'
 import { categoryRoutes } from './routes/category'
+import { checkoutRoutes } from './routes/checkout'
 import { commonRoutes } from './routes/common'
 import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
 import { distributionRoutes } from './routes/distribution'
+import { footprintRoutes } from './routes/footprint'
 import { loginRoutes } from './routes/login'
+import { mapRoutes } from './routes/map'
+import { memberOrderRoutes } from './routes/memberOrders'
 import { marketingRoutes } from './routes/marketing'
+import { memberRoutes } from './routes/member'
 import { orderRoutes } from './routes/order'
+import { orderTrackingRoutes } from './routes/orderTracking'
+import { pickupRoutes } from './routes/pickup'
 import { productRoutes } from './routes/product'
+import { productActionRoutes } from './routes/product/actions'
 import { productDetailRoutes } from './routes/product/detail'
+import { productSearchRoutes } from './routes/product/search'
+import { productSkuRoutes } from './routes/product/skus'
+import { refundRoutes } from './routes/refund'
 import { rookieRoutes } from './routes/rookie'
 import { sessionRoutes } from './routes/session'
 import { topicRoutes } from './routes/topics'
@@ -40,16 +55,31 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   loginRoutes(app, ctx, { quiet })
   productRoutes(app, ctx)
   productDetailRoutes(app, ctx)
+  productSearchRoutes(app, ctx)
+  productActionRoutes(app, ctx)
+  productSkuRoutes(app, ctx)
   categoryRoutes(app, ctx)
   topicRoutes(app, ctx)
   cartRoutes(app, ctx)
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
+  footprintRoutes(app, ctx)
   marketingRoutes(app, ctx)
+  memberRoutes(app, ctx)
   orderRoutes(app, ctx)
+  orderTrackingRoutes(app, ctx)
+  checkoutRoutes(app, ctx)
+  memberOrderRoutes(app, ctx)
+  afterPurchaseRoutes(app, ctx)
+  refundRoutes(app, ctx)
+  addressRoutes(app, ctx)
+  pickupRoutes(app, ctx)
+  mapRoutes(app, ctx)
   rookieRoutes(app, ctx)
   updateRoutes(app, ctx)
   uploadRoutes(app, ctx)
+  accountRoutes(app, ctx)
+  articleRoutes(app, ctx)
   controlRoutes(app, ctx)
 
   for (const prefix of API_PREFIXES) {

@@ -48,7 +48,9 @@ export function buildForDemo(outDir, ports) {
   const settings = demoBuildEnv(ports)
   const result = spawnSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    // Vite refuses a second build of one project at a time; each run writes a folder of its own,
+    // so parallel runs (or `npm start` beside a test run) don't meet.
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
     { cwd: root, stdio: 'inherit', env: { ...process.env, ...settings } },
   )
   if (result.status !== 0) return false

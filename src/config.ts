@@ -32,6 +32,10 @@ export const config = {
   captchaAppKey: env.VITE_CAPTCHA_APP_KEY || 'DEMO0CAPTCHA0APPKEY1',
   /** Map web-service key used when the shop's settings carry none. */
   mapKey: env.VITE_MAP_KEY || '',
+  /** Map web service root, ending in "/": reverse geocoding, the only place the map key goes. */
+  mapServiceUrl: env.VITE_MAP_SERVICE || `${SHOP_ORIGIN}map/`,
+  /** Map tiles, an address template with {z}, {x} and {y} (GCJ-02 tiles, as the map works in). */
+  mapTiles: env.VITE_MAP_TILES || `${SHOP_ORIGIN}map/tiles/{z}/{x}/{y}.png`,
   /**
    * Hosts besides the shop and the object store from which update packages may be downloaded into
    * the app, comma-separated ("cdn.example.com,dl.example.com"); packages elsewhere open outside.
@@ -39,6 +43,14 @@ export const config = {
   updateHosts: (env.VITE_UPDATE_HOSTS || '')
     .split(',')
     .map((host) => host.trim().toLowerCase())
+    .filter(Boolean),
+  /**
+   * Origins besides the shop and the object store whose pages the web-view screen may show (a
+   * delivery service's tracking page), comma-separated ("https://track.example.com").
+   */
+  webPageOrigins: (env.VITE_WEBVIEW_ORIGINS || '')
+    .split(',')
+    .map((origin) => origin.trim())
     .filter(Boolean),
   /** The shop's privacy page, linked from the first-start privacy prompt. */
   privacyUrl: env.VITE_PRIVACY_URL || `${SHOP_ORIGIN}__demo/privacy.html`,

@@ -12,8 +12,14 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_SCRIPT?: string
   readonly VITE_CAPTCHA_APP_KEY?: string
   readonly VITE_MAP_KEY?: string
+  /** The map web service (reverse geocoding), ending in "/"; the shop's map stand-in by default. */
+  readonly VITE_MAP_SERVICE?: string
+  /** Map tile addresses, a template with {z}, {x} and {y}. */
+  readonly VITE_MAP_TILES?: string
   /** Extra hosts that update packages may come from, comma-separated. */
   readonly VITE_UPDATE_HOSTS?: string
+  /** Origins besides the shop and the object store whose pages the web-view screen may show, comma-separated. */
+  readonly VITE_WEBVIEW_ORIGINS?: string
   /** The shop's privacy page, linked from the privacy prompt. */
   readonly VITE_PRIVACY_URL?: string
 }

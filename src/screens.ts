@@ -81,7 +81,11 @@ export const screenGroups: ScreenGroup[] = [
       },
       { path: 'pages/bargain/detail', style: { navigationBarTitleText: '砍价详情' } },
       { path: 'pages/bargain/teams', style: { navigationBarTitleText: '我的砍价' } },
-      { path: 'pages/cart/cart', style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' } },
+      {
+        path: 'pages/cart/cart',
+        style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' },
+        component: () => import('./pages/cart/cart.vue'),
+      },
       { path: 'pages/card/list', style: { navigationBarTitleText: '开通会员', navigationStyle: 'custom' } },
       { path: 'pages/card/myCard', style: { navigationBarTitleText: '我的卡包' } },
       {
@@ -106,13 +110,26 @@ export const screenGroups: ScreenGroup[] = [
         style: { navigationBarTitleText: '登录' },
         component: () => import('./pages/login/login.vue'),
       },
-      { path: 'pages/address/list', style: { navigationBarTitleText: '收货地址' } },
-      { path: 'pages/address/detail', style: { navigationBarTitleText: '编辑收货地址' } },
+      {
+        path: 'pages/address/list',
+        style: { navigationBarTitleText: '收货地址' },
+        component: () => import('./pages/address/list.vue'),
+      },
+      {
+        path: 'pages/address/detail',
+        style: { navigationBarTitleText: '编辑收货地址' },
+        component: () => import('./pages/address/detail.vue'),
+      },
       {
         path: 'pages/user/center',
         style: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white' },
+        component: () => import('./pages/user/center.vue'),
       },
-      { path: 'pages/user/info', style: { navigationBarTitleText: '个人信息' } },
+      {
+        path: 'pages/user/info',
+        style: { navigationBarTitleText: '个人信息' },
+        component: () => import('./pages/user/info.vue'),
+      },
       { path: 'pages/user/gift', style: { navigationBarTitleText: '我的礼品' } },
       { path: 'pages/balance/withdrawal', style: { navigationBarTitleText: '余额提现' } },
       { path: 'pages/balance/withdrawalNotes', style: { navigationBarTitleText: '提现记录' } },
@@ -155,9 +172,21 @@ export const screenGroups: ScreenGroup[] = [
         style: { navigationBarTitleText: '在线客服' },
         component: () => import('./pages/chat/chat.vue'),
       },
-      { path: 'pages/copyright/copyright', style: { navigationBarTitleText: '青岚钓品汇' } },
-      { path: 'pages/webview/webview', style: { navigationBarTitleText: '' } },
-      { path: 'pages/article/detail', style: { navigationBarTitleText: '文章详情' } },
+      {
+        path: 'pages/copyright/copyright',
+        style: { navigationBarTitleText: '青岚钓品汇' },
+        component: () => import('./pages/copyright/copyright.vue'),
+      },
+      {
+        path: 'pages/webview/webview',
+        style: { navigationBarTitleText: '' },
+        component: () => import('./pages/webview/webview.vue'),
+      },
+      {
+        path: 'pages/article/detail',
+        style: { navigationBarTitleText: '文章详情' },
+        component: () => import('./pages/article/detail.vue'),
+      },
       { path: 'pages/vote/form', style: { navigationBarTitleText: '问卷调查', navigationStyle: 'custom' } },
       { path: 'pages/vote/detail', style: { navigationBarTitleText: '问卷调查' } },
       { path: 'pages/vote/success', style: { navigationBarTitleText: '提交成功' } },
@@ -166,16 +195,56 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'subpages',
     pages: [
-      { path: 'scan/index', style: { navigationBarTitleText: '扫码查验' } },
-      { path: 'scan/scancode', style: { navigationBarTitleText: '二维码', titleNView: false } },
-      { path: 'refund/apply', style: { navigationBarTitleText: '申请退款' } },
-      { path: 'refund/detail', style: { navigationBarTitleText: '退款详情' } },
-      { path: 'refund/list', style: { navigationBarTitleText: '退款/售后' } },
-      { path: 'refund/chooseMode', style: { navigationBarTitleText: '选择售后方式' } },
-      { path: 'refund/chooseProduct', style: { navigationBarTitleText: '选择退款商品' } },
-      { path: 'refund/edit', style: { navigationBarTitleText: '退款总金额' } },
-      { path: 'refund/records', style: { navigationBarTitleText: '售后记录' } },
-      { path: 'refund/expressSend', style: { navigationBarTitleText: '退货物流' } },
+      {
+        path: 'scan/index',
+        style: { navigationBarTitleText: '扫码查验' },
+        component: () => import('./subpages/scan/index.vue'),
+      },
+      {
+        path: 'scan/scancode',
+        style: { navigationBarTitleText: '二维码', titleNView: false },
+        component: () => import('./subpages/scan/scancode.vue'),
+      },
+      {
+        path: 'refund/apply',
+        style: { navigationBarTitleText: '申请退款' },
+        component: () => import('./subpages/refund/apply.vue'),
+      },
+      {
+        path: 'refund/detail',
+        style: { navigationBarTitleText: '退款详情' },
+        component: () => import('./subpages/refund/detail.vue'),
+      },
+      {
+        path: 'refund/list',
+        style: { navigationBarTitleText: '退款/售后' },
+        component: () => import('./subpages/refund/list.vue'),
+      },
+      {
+        path: 'refund/chooseMode',
+        style: { navigationBarTitleText: '选择售后方式' },
+        component: () => import('./subpages/refund/chooseMode.vue'),
+      },
+      {
+        path: 'refund/chooseProduct',
+        style: { navigationBarTitleText: '选择退款商品' },
+        component: () => import('./subpages/refund/chooseProduct.vue'),
+      },
+      {
+        path: 'refund/edit',
+        style: { navigationBarTitleText: '退款总金额' },
+        component: () => import('./subpages/refund/edit.vue'),
+      },
+      {
+        path: 'refund/records',
+        style: { navigationBarTitleText: '售后记录' },
+        component: () => import('./subpages/refund/records.vue'),
+      },
+      {
+        path: 'refund/expressSend',
+        style: { navigationBarTitleText: '退货物流' },
+        component: () => import('./subpages/refund/expressSend.vue'),
+      },
     ],
   },
   {
@@ -259,17 +328,61 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'order',
     pages: [
-      { path: 'detail', style: { navigationBarTitleText: '订单详情' } },
-      { path: 'payOffline', style: { navigationBarTitleText: '线下付款' } },
-      { path: 'comment', style: { navigationBarTitleText: '订单评价' } },
-      { path: 'submit', style: { navigationBarTitleText: '提交订单' } },
-      { path: 'pickupList', style: { navigationBarTitleText: '选择自提点' } },
-      { path: 'pickupCitys', style: { navigationBarTitleText: '选择自提城市' } },
-      { path: 'success', style: { navigationBarTitleText: '支付成功' } },
-      { path: 'list', style: { navigationBarTitleText: '我的订单' } },
-      { path: 'share', style: { navigationBarTitleText: '好物推荐' } },
-      { path: 'logistics', style: { navigationBarTitleText: '物流详情' } },
-      { path: 'orbit', style: { navigationBarTitleText: '配送状态' } },
+      {
+        path: 'detail',
+        style: { navigationBarTitleText: '订单详情' },
+        component: () => import('./order/detail.vue'),
+      },
+      {
+        path: 'payOffline',
+        style: { navigationBarTitleText: '线下付款' },
+        component: () => import('./order/payOffline.vue'),
+      },
+      {
+        path: 'comment',
+        style: { navigationBarTitleText: '订单评价' },
+        component: () => import('./order/comment.vue'),
+      },
+      {
+        path: 'submit',
+        style: { navigationBarTitleText: '提交订单' },
+        component: () => import('./order/submit.vue'),
+      },
+      {
+        path: 'pickupList',
+        style: { navigationBarTitleText: '选择自提点' },
+        component: () => import('./order/pickupList.vue'),
+      },
+      {
+        path: 'pickupCitys',
+        style: { navigationBarTitleText: '选择自提城市' },
+        component: () => import('./order/pickupCitys.vue'),
+      },
+      {
+        path: 'success',
+        style: { navigationBarTitleText: '支付成功' },
+        component: () => import('./order/success.vue'),
+      },
+      {
+        path: 'list',
+        style: { navigationBarTitleText: '我的订单' },
+        component: () => import('./order/list.vue'),
+      },
+      {
+        path: 'share',
+        style: { navigationBarTitleText: '好物推荐' },
+        component: () => import('./order/share.vue'),
+      },
+      {
+        path: 'logistics',
+        style: { navigationBarTitleText: '物流详情' },
+        component: () => import('./order/logistics.vue'),
+      },
+      {
+        path: 'orbit',
+        style: { navigationBarTitleText: '配送状态' },
+        component: () => import('./order/orbit.vue'),
+      },
     ],
   },
   {
@@ -283,14 +396,20 @@ export const screenGroups: ScreenGroup[] = [
       {
         path: 'preview/previewDetail',
         style: { navigationBarTitleText: '商品预览', navigationStyle: 'custom' },
+        component: () => import('./product/preview/previewDetail'),
       },
       {
         path: 'preview/previewSubmit',
         style: { navigationBarTitleText: '提交订单', navigationStyle: 'custom' },
+        component: () => import('./product/preview/previewSubmit'),
       },
       { path: 'comment', style: { navigationBarTitleText: '商品评价' } },
       { path: 'course', style: { navigationBarTitleText: '玩法详情' } },
-      { path: 'search', style: { navigationBarTitleText: '商品搜索' } },
+      {
+        path: 'search',
+        style: { navigationBarTitleText: '商品搜索' },
+        component: () => import('./pages/product/search.vue'),
+      },
       { path: 'reductionlist', style: { navigationBarTitleText: '活动商品' } },
       { path: 'rebatesList', style: { navigationBarTitleText: '活动商品' } },
       { path: 'addOnItem', style: { navigationBarTitleText: '优惠换购' } },
@@ -300,10 +419,26 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'agreement',
     pages: [
-      { path: 'index', style: { navigationBarTitleText: '设置' } },
-      { path: 'logout', style: { navigationBarTitleText: '账号安全' } },
-      { path: 'cancellation/index', style: { navigationBarTitleText: '注销账号' } },
-      { path: 'cancellation/notice', style: { navigationBarTitleText: '注销账号' } },
+      {
+        path: 'index',
+        style: { navigationBarTitleText: '设置' },
+        component: () => import('./agreement/index.vue'),
+      },
+      {
+        path: 'logout',
+        style: { navigationBarTitleText: '账号安全' },
+        component: () => import('./agreement/logout.vue'),
+      },
+      {
+        path: 'cancellation/index',
+        style: { navigationBarTitleText: '注销账号' },
+        component: () => import('./agreement/cancellation/index.vue'),
+      },
+      {
+        path: 'cancellation/notice',
+        style: { navigationBarTitleText: '注销账号' },
+        component: () => import('./agreement/cancellation/notice.vue'),
+      },
     ],
   },
   {
@@ -332,7 +467,11 @@ export const screenGroups: ScreenGroup[] = [
       { path: 'couponRule', style: { navigationBarTitleText: '使用须知' } },
       { path: 'couponDetail', style: { navigationBarTitleText: '优惠券详情' } },
       { path: 'couponShare', style: { navigationBarTitleText: '优惠券' } },
-      { path: 'agreement', style: { navigationBarTitleText: '用户协议' } },
+      {
+        path: 'agreement',
+        style: { navigationBarTitleText: '用户协议' },
+        component: () => import('./User/agreement.vue'),
+      },
       { path: 'payPassword', style: { navigationBarTitleText: '重置交易密码' } },
     ],
   },
@@ -346,6 +485,7 @@ export const screenGroups: ScreenGroup[] = [
           enablePullDownRefresh: true,
           pullToRefresh: { support: true, style: 'circle', color: '#1a8fd0', offset: '60px' },
         },
+        component: () => import('./FootPrint/index.vue'),
       },
     ],
   },

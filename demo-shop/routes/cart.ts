@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { timeText } from '../clock'
 import { badRequest, fail, ok, type ApiResult } from '../http'
-import { products, type SeedProduct } from '../seed/catalogue'
+import type { SeedProduct } from '../seed/catalogue'
+import { sellableProducts } from '../seed/skus'
+import { brokenCap, cartPriceOf } from '../seed/cartPrices'
 import { field, memberRoute, perRun, type ShopContext } from './context'
 
 /** A cart line as the shop keeps it; everything else of the reply comes from the catalogue. */
@@ -16,7 +18,7 @@ interface StoredLine {
   status?: number
 }
 
-interface Reduction {
+export interface Reduction {
   reductionId: number
   productIds: number[]
   mode: 1 | 2
@@ -34,7 +36,7 @@ interface Reduction {
 }
 
 // The shop's running activities over seeded products; a product takes part in one at most.
-const REDUCTIONS: Reduction[] = [
+export const REDUCTIONS: Reduction[] = [
   {
     reductionId: 1,
     productIds: [5, 6],
@@ -64,8 +66,8 @@ const REDUCTIONS: Reduction[] = [
     rules: [{ limit: 2, amount: 5, rebate: 0, freeShipping: false, integral: 0, coupons: null }],
   },
 ]
-const REBATES = [{ rebateId: 1, productIds: [7], quantity: 2, discount: 5 }]
-const ADD_ONS = [{ addOnItemId: 1, productIds: [8], limitAmount: 99 }]
+export const REBATES = [{ rebateId: 1, productIds: [7], quantity: 2, discount: 5 }]
+export const ADD_ONS = [{ addOnItemId: 1, productIds: [8], limitAmount: 99 }]
 const LIMIT_BUYS = [{ limitId: 1, productIds: [2], limitValue: 3 }]
 
 const MAX_QUANTITY = 9999
@@ -84,8 +86,8 @@ function replaceCart(ctx: ShopContext, memberId: number, lines: StoredLine[]): v
   cartOf(ctx, memberId).splice(0, Infinity, ...lines)
 }
 
-function skuOf(skuId: string) {
-  const product = products.find((p) => p.skus.some((s) => s.skuId === skuId))
+export function skuOf(skuId: string) {
+  const product = sellableProducts().find((p) => p.skus.some((s) => s.skuId === skuId))
   const sku = product?.skus.find((s) => s.skuId === skuId)
   return product && sku ? { product, sku } : null
 }
@@ -93,7 +95,7 @@ function skuOf(skuId: string) {
 const limitOf = (productId: number) => LIMIT_BUYS.find((l) => l.productIds.includes(productId))
 
 /** The value names of a SKU key, in the product's dimension order. */
-function skuDesc(product: SeedProduct, skuId: string): string {
+export function skuDesc(product: SeedProduct, skuId: string): string {
   const valueIds = skuId.split('_').slice(1).map(Number)
   return product.specs
     .map((dim, i) => dim.values.find((v) => v.id === valueIds[i])?.name ?? '')
@@ -125,10 +127,7 @@ function cartItem(line: StoredLine) {
     limitId: limit?.limitId ?? 0,
     limitValue: limit?.limitValue ?? 0,
     tag: found?.product.tag ?? '',
-    isMemberDay: false,
-    isMillionsSubsidy: false,
-    grouponId: 0,
-    grouponNumber: 0,
+    ...cartPriceOf(line.productId),
     liveId: line.liveId ?? 0,
   }
 }
@@ -203,6 +202,8 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const limit = limitOf(found.product.id)
       if (limit && quantity > limit.limitValue)
         return fail(`限时购每人限购${limit.limitValue}件`, 'limit_buy')
+      const cap = brokenCap(found.product.id, quantity)
+      if (cap) return fail(`此商品限定时间内限购${cap.limitOrder}件`, 'limit_order')
 
       const lines = cartOf(ctx, member.id)
       const line = lines.find((l) => l.skuId === skuId)

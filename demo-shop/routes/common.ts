@@ -1,10 +1,11 @@
-import { createHash } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
+import { registerQrCode, shopLink } from '../qrcodes'
 import { homeTopic } from '../seed/pages'
 import { androidRemark, payChannels, shopSetting, subscribeTemplates } from '../seed/settings'
 import { DEMO_SMS_CODE } from '../store'
 import type { SeedMember } from '../seed/members'
+import { cancellationCodeSent } from './account'
 import { withCategorySettings } from './category'
 import { field, intField, memberRoute, type ShopContext } from './context'
 import { allTopics, withTopicTab } from './topics'
@@ -52,11 +53,11 @@ export function commonRoutes(app: FastifyInstance, ctx: ShopContext): void {
     return ok(true)
   })
 
-  // The picture's name comes from a digest of the path, never from the path itself.
+  // A real code of the route's link on this shop; the server answers only to a loopback Host.
   app.get('/mobileApi/common/GetCommonQRCode', async (req) => {
     const url = field(req.query, 'url')
     if (!url) return fail('url 不能为空', 'bad_request')
-    return ok(`qrcode/${createHash('sha256').update(url).digest('hex').slice(0, 16)}.svg`)
+    return ok(registerQrCode(shopLink(`http://${req.headers.host}/`, url)))
   })
 
   app.get('/mobileApi/payment/channels', async () => ok(payChannels))
@@ -87,7 +88,8 @@ export function commonRoutes(app: FastifyInstance, ctx: ShopContext): void {
     memberRoute(ctx, (req, m) => {
       const code = field(req.body, 'SmsCode').trim()
       if (!code) return fail('请输入验证码')
-      if (code !== DEMO_SMS_CODE) return fail('验证码错误', 'invalid_code')
+      if (code !== DEMO_SMS_CODE || !cancellationCodeSent(ctx, m.phone))
+        return fail('验证码错误', 'invalid_code')
       const blockers = cancellationBlockers(m)
       if (blockers.length) return fail(blockers.join('；'), 'cannot_cancel')
       store.cancelAccount(m.id)

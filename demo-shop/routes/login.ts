@@ -45,6 +45,16 @@ function newMember(store: DemoStore, phone: string): SeedMember {
   return member
 }
 
+/** Whether a code request carries what the stand-in slider hands over once solved. */
+export function solvedSlider(body: unknown): boolean {
+  return (
+    field(body, 'scene') === CAPTCHA_SCENE &&
+    field(body, 'sig') === DEMO_CAPTCHA_SIG &&
+    STAND_IN_TOKEN.test(field(body, 'token')) &&
+    field(body, 'sessionId') !== ''
+  )
+}
+
 export interface LoginRouteOptions {
   /** No log line for the codes sent. */
   quiet?: boolean
@@ -57,12 +67,7 @@ export function loginRoutes(app: FastifyInstance, ctx: ShopContext, { quiet }: L
   app.post('/mobileApi/oauth/phone/sendCode', async (req) => {
     const phone = field(req.body, 'phone').trim()
     if (!PHONE.test(phone)) return fail('请输入正确的手机号', 'invalid_phone')
-    const solved =
-      field(req.body, 'scene') === CAPTCHA_SCENE &&
-      field(req.body, 'sig') === DEMO_CAPTCHA_SIG &&
-      STAND_IN_TOKEN.test(field(req.body, 'token')) &&
-      field(req.body, 'sessionId') !== ''
-    if (!solved) return fail('滑动验证未通过，请重试', 'captcha_failed')
+    if (!solvedSlider(req.body)) return fail('滑动验证未通过，请重试', 'captcha_failed')
     const codes = codesOf(ctx)
     const last = codes.get(phone)
     if (last && Date.now() - last.sentAt < SMS_RESEND_SECONDS * 1000)

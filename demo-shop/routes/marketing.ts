@@ -17,7 +17,9 @@ import {
 } from '../seed/marketing'
 import type { SeedMember } from '../seed/members'
 import { DEMO_SMS_CODE } from '../store'
+import { noteCancellationCode } from './account'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
+import { solvedSlider } from './login'
 import { activityRoutes } from './marketing/activity'
 import { couponRoutes } from './marketing/coupon'
 
@@ -225,7 +227,11 @@ function competitionRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const phone = field(req.body, 'phone').trim()
     if (!/^1\d{10}$/.test(phone)) return fail('请填写11位手机号', 'bad_phone')
     if (!['1', '2'].includes(field(req.body, 'smsType'))) return fail('短信类型无效', 'bad_request')
-    events(ctx).smsPhones.add(phone)
+    // The cancellation's code comes behind the slider, and serves the cancellation alone.
+    if (field(req.body, 'smsType') === '2') {
+      if (!solvedSlider(req.body)) return fail('滑动验证未通过，请重试', 'captcha_failed')
+      noteCancellationCode(ctx, phone)
+    } else events(ctx).smsPhones.add(phone)
     return ok(true, '验证码发送成功')
   })
 

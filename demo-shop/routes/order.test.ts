@@ -19,7 +19,7 @@ const UNPAID_WITH_FREIGHT = 'D20260302153000002'
 const SHIPPED = 'D20260225091500003'
 const FLASH_SALE = 'D20260205120000005'
 const CLOSED = 'D20260128080000006'
-const OF_MEMBER_2 = 'D20260303110000007'
+const UNKNOWN = 'D20260303110000007'
 
 async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: object) {
   const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
@@ -81,7 +81,7 @@ describe('paying an order through the providers’ stand-in', () => {
   it.each([
     ['a channel the app does not pay with', UNPAID, 11, 1, 200, '不支持的支付方式'],
     ['a closed order', CLOSED, 13, 1, 200, '订单已关闭'],
-    ['another member’s order', OF_MEMBER_2, 13, 1, 200, '订单不存在'],
+    ['another member’s order', UNPAID, 13, 2, 200, '订单不存在'],
     ['no member', UNPAID, 13, undefined, 401, '登录已过期'],
   ])('refuses parameters for %s', async (_case, orderId, channel, memberId, code, msg) => {
     const res = await call('GET', `payment/get?${q({ orderId, channel })}`, memberId)
@@ -139,7 +139,7 @@ describe('buy again and receipt', () => {
       },
     ],
     [FLASH_SALE, { success: false, msg: '活动订单不支持再来一单' }],
-    [OF_MEMBER_2, { success: false, code: 'not_found' }],
+    [UNKNOWN, { success: false, code: 'not_found' }],
   ])('buys %s again', async (orderId, reply) => {
     expect((await call('GET', `myOrder/buyAgain?${q({ orderId })}`, 1)).body).toMatchObject(reply)
   })

@@ -37,10 +37,15 @@ interface OrderState {
 
 const orderState = perRun((): OrderState => ({ orders: structuredClone(orders), payments: new Map() }))
 
+/** The shop's one order store for this run: every route that reads or changes an order uses it. */
+export const storedOrders = (ctx: ShopContext): SeedOrder[] => orderState(ctx).orders
+
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
 
-function orderAmount(order: SeedOrder): number {
+/** The lines at their paid prices and the freight. */
+export function orderAmount(order: SeedOrder): number {
+  if (order.waitPayAmount !== undefined) return order.waitPayAmount
   return yuan(order.items.reduce((sum, i) => sum + cents(i.price) * i.quantity, cents(order.freight)))
 }
 

@@ -5,6 +5,8 @@ import { createServer } from '../http'
 import { DemoStore } from '../store'
 import { productRoutes } from './product'
 import { productDetailRoutes } from './product/detail'
+import { productSearchRoutes } from './product/search'
+import { productSkuRoutes } from './product/skus'
 
 let store: DemoStore
 let app: FastifyInstance
@@ -14,6 +16,8 @@ beforeEach(() => {
   app = createServer({ quiet: true })
   productRoutes(app, { store, ossDomain: 'oss.test' })
   productDetailRoutes(app, { store, ossDomain: 'oss.test' })
+  productSearchRoutes(app, { store, ossDomain: 'oss.test' })
+  productSkuRoutes(app, { store, ossDomain: 'oss.test' })
 })
 
 async function call(method: 'GET' | 'POST', url: string, payload?: unknown, memberId?: number) {
@@ -166,6 +170,15 @@ describe('search helpers', () => {
       [1, false],
       [2, true],
       [3, false],
+      [4, true],
+      [5, true],
+      [6, true],
+      [7, true],
+      [8, true],
+      [9, true],
+      [10, true],
+      [11, true],
+      [12, true],
     ])
     expect((await call('POST', 'Product/filtercount', filters)).body.data).toBe(3)
     expect((await call('POST', 'Product/filtercount', { attributeValueNames: ['ML'] })).body.data).toBe(1)
@@ -174,7 +187,8 @@ describe('search helpers', () => {
 
   it('derives a reset panel from the whole catalogue', async () => {
     const panel = (await call('POST', 'Product/filterlistnew', { name: '竿', allItem: true })).body.data
-    expect(panel.categoryList).toHaveLength(5)
+    // 钓鱼服饰 has nothing on sale yet and no sub-categories: a reset drawer offers it all the same.
+    expect(panel.categoryList).toHaveLength(6)
     expect(panel.activitys.sort((a: number, b: number) => a - b)).toEqual([1, 2, 32, 64, 128])
   })
 })

@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
 import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
+import { sellableProducts } from '../seed/skus'
+import { markOrdersReviewed } from './afterPurchase'
 import { field, intField, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 
 // MARKETING_TYPE bits of the app.
@@ -15,7 +17,7 @@ export const cents = (yuan: number) => Math.round(yuan * 100) / 100
 export const stockOf = (p: SeedProduct) => p.skus.reduce((sum, sku) => sum + sku.stock, 0)
 
 /** What a product card says of the product's activity. */
-function activityFields(p: SeedProduct) {
+export function activityFields(p: SeedProduct) {
   const a = p.activity
   if (a?.kind === 'limitBuy') return { marketType: LIMIT_BUY, marketTypeDesc: '限时折扣', limitBuyId: a.id }
   if (a?.kind === 'groupon') {
@@ -55,7 +57,7 @@ export function productCard(p: SeedProduct) {
 }
 
 /** The category tree, each main category with the brands it recommends or, else, of its products. */
-function categoryTree() {
+export function categoryTree() {
   return categories.map((c) => {
     const subIds = new Set(c.subs.map((s) => s.id))
     const brandIds = new Set(
@@ -72,154 +74,20 @@ function categoryTree() {
   })
 }
 
-const MAX_PAGE_SIZE = 100
+export const MAX_PAGE_SIZE = 100
 
-type Body = Record<string, unknown>
+export type Body = Record<string, unknown>
 
-function wholeNumber(value: unknown, fallback: number, min: number, max: number): number {
+export function wholeNumber(value: unknown, fallback: number, min: number, max: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : fallback
 }
 
-function price(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
-function ids(value: unknown): number[] {
-  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n) && n > 0) : []
-}
-
-/** A main category takes in its sub-categories; 0 or absent is the whole catalogue. */
-function inCategory(p: SeedProduct, id: number): boolean {
-  if (!id) return true
-  const main = categories.find((c) => c.id === id)
-  return main ? main.subs.some((s) => s.id === p.categoryId) : p.categoryId === id
-}
-
-const SORT_KEYS: Record<string, (p: SeedProduct) => number> = {
-  count: (p) => p.count,
-  salecount: (p) => p.count,
-  saleprice: (p) => p.salePrice,
-  // The seed adds products in the order they were listed.
-  createtime: (p) => p.id,
-}
-
-/** "Sequence", "comprehensive" and an empty name keep the shop's own order. */
-function sorted(list: SeedProduct[], sortName: unknown, sortDesc: unknown): SeedProduct[] {
-  const key = SORT_KEYS[String(sortName ?? '').toLowerCase()]
-  if (!key) return list
-  const sign = sortDesc === false || sortDesc === 'false' ? 1 : -1
-  return [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id)
-}
-
-const matches = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase())
-
-/** "价格" range entries of the search drawer: "low-high", either end may be empty. */
-function priceRange(body: Body): { min: number | null; max: number | null } {
-  let min = price(body.minPrice)
-  let max = price(body.maxPrice)
-  const entries = Array.isArray(body.attributeValues) ? body.attributeValues : []
-  for (const entry of entries) {
-    if (!entry || typeof entry !== 'object') continue
-    const { name, value } = entry as { name?: unknown; value?: unknown }
-    if (name !== '价格' || typeof value !== 'string') continue
-    const [low, high] = value.split('-')
-    min = price(low) ?? min
-    max = price(high) ?? max
-  }
-  return { min, max }
-}
-
-function texts(value: unknown): string[] {
+export function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string' && v !== '') : []
 }
 
-/**
- * The products a filter record matches. The plain list searches names; the keyword list
- * searches keywords and selling points of the products whose names do not match, so that a screen
- * falling back to it after a short plain result gets the others.
- */
-function matching(body: Body, byKeyword: boolean): SeedProduct[] {
-  const word = typeof body.name === 'string' ? body.name.trim() : ''
-  const category = wholeNumber(body.category, 0, 0, Number.MAX_SAFE_INTEGER)
-  const subs = ids(body.secondCategoryArr)
-  const firstCategory = wholeNumber(body.firstCategory, 0, 0, Number.MAX_SAFE_INTEGER)
-  const brandIds = ids(body.brandIds)
-  const { min, max } = priceRange(body)
-  const values = texts(body.attributeValueNames)
-  const activities = ids(body.activitys)
-
-  return products.filter((p) => {
-    if (word) {
-      const byName = matches(p.name, word)
-      const byWords = p.keyWords.some((k) => matches(k, word)) || matches(p.sellingPoint, word)
-      if (byKeyword ? byName || !byWords : !byName) return false
-    }
-    if (!inCategory(p, category) || !inCategory(p, firstCategory)) return false
-    if (subs.length && !subs.includes(p.categoryId)) return false
-    if (brandIds.length && !brandIds.includes(p.brandId)) return false
-    if (min !== null && p.salePrice < min) return false
-    if (max !== null && p.salePrice > max) return false
-    if (values.length && !p.attributes.some((a) => values.includes(a.value))) return false
-    if (activities.length && !activities.some((code) => (activityFields(p).marketType & code) !== 0))
-      return false
-    return true
-  })
-}
-
-/** One page of products for a filter record. */
-function productPage(body: Body, byKeyword: boolean) {
-  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-  const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
-  const found = matching(body, byKeyword)
-  const start = (pageNo - 1) * pageSize
-  return {
-    data: sorted(found, body.sortName, body.sortDesc)
-      .slice(start, start + pageSize)
-      .map(productCard),
-    total: found.length,
-  }
-}
-
-/**
- * The search drawer's options for what a query finds; `allItem` (a reset drawer) derives them
- * from the whole catalogue.
- */
-function filterPanel(body: Body) {
-  const found = body.allItem === true ? products : matching(body, false)
-  const attributeDic: Record<string, string[]> = {}
-  for (const p of found) {
-    for (const { name, value } of p.attributes) {
-      const list = (attributeDic[name] ??= [])
-      if (!list.includes(value)) list.push(value)
-    }
-  }
-  const tagDic: Record<string, number> = {}
-  for (const p of found) for (const k of p.keyWords) tagDic[k] = (tagDic[k] ?? 0) + 1
-  const foundBrands = new Set(found.map((p) => p.brandId))
-  const prices = found.map((p) => p.salePrice)
-  const codes = [...new Set(found.map((p) => activityFields(p).marketType).filter((code) => code > 0))]
-  return {
-    activitys: codes,
-    attributeDic,
-    tagDic,
-    brandList: brands.map((b) => ({
-      data: { id: b.id, name: b.name, logo: b.logo },
-      disable: !foundBrands.has(b.id),
-    })),
-    categoryList: categoryTree()
-      .filter((c) => found.some((p) => inCategory(p, c.id)))
-      .map((c) => ({
-        data: { id: c.id, name: c.name, subs: c.subs.map((sub) => ({ id: sub.id, name: sub.name })) },
-      })),
-    rangeVal: prices.length ? { 价格: { min: Math.min(...prices), max: Math.max(...prices) } } : {},
-    barVal: {},
-  }
-}
-
-function bodyOf(req: FastifyRequest): Body {
+export function bodyOf(req: FastifyRequest): Body {
   const body = req.body
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
 }
@@ -254,47 +122,6 @@ export function reviewRow(r: SeedReview) {
     dayStr: r.dayStr ?? '',
     appendThumbnails: r.appendThumbnails ?? [],
     appendReply: '',
-  }
-}
-
-/** The SKU table; a group purchase (with `grouponId`) also gets the group prices. */
-function skuInfo(p: SeedProduct, asGroup: boolean) {
-  const item = (sku: SeedProduct['skus'][number], price = sku.salePrice) => ({
-    id: sku.skuId,
-    price,
-    salePrice: sku.salePrice,
-    stock: sku.stock,
-    limitOrder: 0,
-    availableOrder: sku.stock,
-  })
-  const a = p.activity
-  return {
-    skuItems: p.skus.map((sku) => item(sku)),
-    salePrice: p.salePrice,
-    thumbnail: p.thumbnail,
-    specifications: p.specs.map((spec) => ({
-      name: spec.name,
-      values: spec.values.map((v) => ({ id: v.id, name: v.name, thumbnail: '' })),
-    })),
-    type: 0,
-    isAttachment: false,
-    unit: p.unit,
-    hideItems: [],
-    ...(a?.kind === 'limitBuy'
-      ? { limitBuy: { id: a.id, tag: a.tag, limit: a.limit, items: p.skus.map((sku) => sku.skuId) } }
-      : {}),
-    ...(a?.kind === 'groupon' && asGroup
-      ? {
-          groupon: {
-            id: a.id,
-            mode: a.mode,
-            number: a.number,
-            limitOrder: 0,
-            limitProduct: 0,
-            skuItems: p.skus.map((sku) => item(sku, cents(sku.salePrice * a.priceRate))),
-          },
-        }
-      : {}),
   }
 }
 
@@ -340,19 +167,9 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get('/mobileApi/Product/GetCategory', async () => ok(categoryTree()))
 
-  app.post('/mobileApi/Product/List', async (req) => ok(productPage(bodyOf(req), false)))
-
-  app.post('/mobileApi/Product/kwlist', async (req) => ok(productPage(bodyOf(req), true)))
-
   app.get('/mobileApi/Product/GetActivityProducts', async (req) => {
     const ids = field(req.query, 'ids').split(',').map(Number)
     return ok(ids.flatMap((id) => products.filter((p) => p.id === id).map(productCard)))
-  })
-
-  app.get('/mobileApi/Product/GetSkus', async (req) => {
-    const product = products.find((p) => p.id === intField(req.query, 'productId'))
-    if (!product) return fail('商品不存在或已下架', 'not_found')
-    return ok(skuInfo(product, (intField(req.query, 'grouponId') ?? 0) > 0))
   })
 
   app.get('/mobileApi/Product/hots', async () =>
@@ -371,12 +188,6 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const product = code ? products.find((p) => p.barcode === code) : undefined
     return product ? ok(product.id) : fail('未找到该商品', 'not_found')
   })
-
-  app.post('/mobileApi/Product/filter', async (req) => ok(filterPanel(bodyOf(req))))
-
-  app.post('/mobileApi/Product/filterlistnew', async (req) => ok(filterPanel(bodyOf(req))))
-
-  app.post('/mobileApi/Product/filtercount', async (req) => ok(matching(bodyOf(req), false).length))
 
   app.post('/mobileApi/Product/CommentList', async (req) => {
     const body = bodyOf(req)
@@ -427,6 +238,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
           commentTime: nowText(),
         })
       }
+      markOrdersReviewed(ctx, member.id, req.body, 1)
       return ok(true)
     }),
   )
@@ -449,12 +261,13 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
           appendThumbnails: e.thumbnails,
         })
       })
+      markOrdersReviewed(ctx, member.id, req.body, 2)
       return ok(true)
     }),
   )
 
   app.post('/mobileApi/Product/SkuRemind', async (req) => {
-    const product = products.find((p) => p.id === intField(req.body, 'ProductId'))
+    const product = sellableProducts().find((p) => p.id === intField(req.body, 'ProductId'))
     if (!product) return fail('商品不存在', 'not_found')
     const skuId = field(req.body, 'SkuId')
     if (skuId && !product.skus.some((s) => s.skuId === skuId)) return fail('商品规格不存在', 'not_found')
@@ -468,7 +281,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   })
 
   app.post('/mobileApi/Product/ActiveRemind', async (req) => {
-    const product = products.find((p) => p.id === intField(req.body, 'ProductId'))
+    const product = sellableProducts().find((p) => p.id === intField(req.body, 'ProductId'))
     if (!product) return fail('商品不存在', 'not_found')
     const activeId = intField(req.body, 'ActiveId')
     const activeType = intField(req.body, 'ActiveType')

@@ -100,6 +100,8 @@ export const categories: SeedCategory[] = [
   {
     id: 1,
     name: '鱼竿',
+    // The shop recommends its own three, whoever makes the other rods.
+    brandIds: [1, 2, 3],
     subs: [
       { id: 11, name: '台钓竿', icon: 'images/category/taidiao.svg' },
       { id: 12, name: '路亚竿', icon: 'images/category/luya-rod.svg' },
@@ -147,6 +149,16 @@ export const brands: SeedBrand[] = [
   { id: 1, name: '青岚', logo: 'images/brand/qinglan.svg' },
   { id: 2, name: '远川', logo: 'images/brand/yuanchuan.svg' },
   { id: 3, name: '渔鹰', logo: 'images/brand/yuying.svg' },
+  // Makers of a few rods each; the last two have nothing on sale.
+  { id: 4, name: '江畔', logo: 'images/brand/jiangpan.svg' },
+  { id: 5, name: '银鳞', logo: 'images/brand/yinlin.svg' },
+  { id: 6, name: '野狼', logo: 'images/brand/yelang.svg' },
+  { id: 7, name: '钓翁', logo: 'images/brand/diaoweng.svg' },
+  { id: 8, name: '北岸', logo: 'images/brand/beian.svg' },
+  { id: 9, name: '湖光', logo: 'images/brand/huguang.svg' },
+  { id: 10, name: '潮汐', logo: 'images/brand/chaoxi.svg' },
+  { id: 11, name: '鲤跃', logo: 'images/brand/liyue.svg' },
+  { id: 12, name: '沧浪', logo: 'images/brand/canglang.svg' },
 ]
 
 const length: SpecDimension = {

@@ -20,6 +20,8 @@ export interface SeedMember {
   roles: MemberRoles
   /** Unread customer-service messages waiting on the chat server. */
   chatUnread: number
+  /** The number the member barcode carries; members who sign up later get one from their id. */
+  memberCode?: string
 }
 
 export const members: SeedMember[] = [
@@ -37,6 +39,7 @@ export const members: SeedMember[] = [
     needImproveMemberInfo: false,
     roles: { isDistributor: true, isSupplier: false, isPickupCenter: false, isAnchor: false },
     chatUnread: 2,
+    memberCode: '6901000000011',
   },
   {
     id: 2,
@@ -52,6 +55,7 @@ export const members: SeedMember[] = [
     needImproveMemberInfo: true,
     roles: { isDistributor: false, isSupplier: true, isPickupCenter: true, isAnchor: false },
     chatUnread: 0,
+    memberCode: '6901000000028',
   },
 ]
 

@@ -1,9 +1,14 @@
 /** The members' earlier orders. Order ids are "D" and 17 digits; prices in yuan. */
+import { sharedOrders } from './afterPurchase'
+import { memberOrders, type LineDisplay, type OrderDisplay } from './memberOrders'
 
-/** 1 awaits payment, 2 awaits shipment, 3 shipped, 5 completed, -1 closed. */
-export type OrderStatus = -1 | 1 | 2 | 3 | 5
+/**
+ * 1 awaits payment, 2 awaits shipment, 3 shipped, 5 completed, -1 closed; 11 group forming,
+ * 22 being prepared, 25 virtual goods unused, 32 awaiting pickup, 99 completed without after-sales.
+ */
+export type OrderStatus = -1 | 1 | 2 | 3 | 5 | 11 | 22 | 25 | 32 | 99
 
-export interface SeedOrderItem {
+export interface SeedOrderItem extends LineDisplay {
   /** Order-item id. */
   id: number
   productId: number
@@ -13,7 +18,7 @@ export interface SeedOrderItem {
   price: number
 }
 
-export interface SeedOrder {
+export interface SeedOrder extends OrderDisplay {
   id: string
   memberId: number
   status: OrderStatus
@@ -26,6 +31,8 @@ export interface SeedOrder {
   freight: number
   createTime: string
   items: SeedOrderItem[]
+  /** Placed at checkout: what is left to pay online, in place of the lines and the freight. */
+  waitPayAmount?: number
 }
 
 /** Activity orders that cannot be bought again: flash sale, group buy, bargain, redeem, add-on, bundle. */
@@ -49,14 +56,16 @@ export const orders: SeedOrder[] = [
     marketTypes: 0,
     freight: 0,
     createTime: '2026-03-01 10:00:00',
+    deadline: 125,
     items: [{ id: 101, productId: 1, skuId: '1_101_0_0', quantity: 1, price: 128.5 }],
   },
   {
+    // Grants a coupon packet once paid.
     id: 'D20260302153000002',
     memberId: 1,
     status: 1,
     commentStatus: 0,
-    flags: 0,
+    flags: 2048,
     marketTypes: 0,
     freight: 8,
     createTime: '2026-03-02 15:30:00',
@@ -113,15 +122,6 @@ export const orders: SeedOrder[] = [
     createTime: '2026-01-28 08:00:00',
     items: [{ id: 108, productId: 9, skuId: '9_501_0_0', quantity: 1, price: 32.8 }],
   },
-  {
-    id: 'D20260303110000007',
-    memberId: 2,
-    status: 1,
-    commentStatus: 0,
-    flags: 0,
-    marketTypes: 0,
-    freight: 0,
-    createTime: '2026-03-03 11:00:00',
-    items: [{ id: 109, productId: 10, skuId: '10_501_0_0', quantity: 1, price: 58 }],
-  },
+  ...memberOrders,
+  ...sharedOrders,
 ]

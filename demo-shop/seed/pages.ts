@@ -68,7 +68,8 @@ const space = (height: number) => ({
   data: { height, bgColor: '#F4F5F6', radiusTop: false, radiusBottom: false },
 })
 
-const heading = (title: string, description: string, url = '../product/category') => ({
+/** A title-text module in the shop's house style. */
+export const heading = (title: string, description: string, url = '../product/category') => ({
   type: 'title-text',
   data: { ...titleStyle, title, description, link: { url } },
 })

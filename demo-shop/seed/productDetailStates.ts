@@ -216,6 +216,30 @@ const plain: Plain[] = [
     count: 502,
     sellingPoint: '停产款',
   },
+  {
+    id: 117,
+    name: '夜光浮漂套装 老带新拼团',
+    sub: 33,
+    kind: 'float',
+    color: '#00838f',
+    price: 49,
+    marked: 79,
+    stock: 60,
+    count: 128,
+    sellingPoint: '老友带新人 一起拼',
+  },
+  {
+    id: 118,
+    name: '碳素筏竿 1.8米 砍价进行中',
+    sub: 13,
+    kind: 'pole',
+    color: '#5d4037',
+    price: 138,
+    marked: 168,
+    stock: 18,
+    count: 9,
+    sellingPoint: '邀好友砍到底价',
+  },
 ]
 
 export const detailOnlyProducts: SeedProduct[] = plain.map(product)
@@ -224,6 +248,10 @@ const subsidyGroups: SeedOpenGroup[] = [
   { id: 1101, nickname: '海钓老张', thumbnail: 'images/avatar-1.svg', surplus: 2, expiresAt: 3 * HOUR },
   { id: 1102, nickname: '溪流小王', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 6 * HOUR },
   { id: 1103, nickname: '黑坑阿亮', thumbnail: 'images/avatar-1.svg', surplus: 2, expiresAt: 30 * HOUR },
+]
+
+const newcomerGroups: SeedOpenGroup[] = [
+  { id: 1701, nickname: '钓鱼新手小林', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 9 * HOUR },
 ]
 
 /** Open groups with their seconds left now. */
@@ -378,4 +406,36 @@ export const detailOnlySeeds: Record<number, DetailSeed> = {
   },
   113: { fields: { isAttachment: true, isPickup: true } },
   114: { fields: { status: 2 } },
+  // Old brings new without an own group, for anyone: the old customer meets the member check.
+  117: {
+    marketing: (clock) => ({
+      groupon: {
+        id: 13,
+        source: 1,
+        mode: 2,
+        number: 2,
+        price: 39.9,
+        markingPrice: 79,
+        noGrouponPrice: 49,
+        seconds: clock.until(3 * DAY),
+        myGroup: null,
+        groups: openGroupsOf(clock, newcomerGroups),
+        limitPlatform: 0,
+      },
+    }),
+  },
+  // A running bargain nobody has launched yet; a launched team shows on the next record.
+  118: {
+    marketing: (clock) => ({
+      bargain: {
+        id: 5,
+        beginSec: clock.until(-HOUR),
+        endSec: clock.until(2 * DAY),
+        minPrice: 68,
+        salePrice: 138,
+        stock: 18,
+        myTeam: null,
+      },
+    }),
+  },
 }

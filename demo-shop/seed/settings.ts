@@ -89,8 +89,10 @@ export const shopSetting = {
   distributionEnable: true,
   distributionLevel: 2,
   copyright: 0,
+  servicePhone: '400-820-1688',
   originalId: '',
-  tencentMapKey: '',
+  // The demo map service's stand-in answers this key alone.
+  tencentMapKey: 'DEMOMAPKEY-QINGLAN-0001',
   appVersion: {
     version: manifest.versionName,
     lastForceVersion: '0.9.0',

@@ -2,7 +2,9 @@ import { inject, type App, type InjectionKey } from 'vue'
 import config from '@/config'
 import { checkLogin, getRandomGuid } from '@/common/session'
 import { TrackData } from '@/common/track'
-import { formatUrl, navigateTo, wxShare } from '@/common/utils'
+import { formatUrl } from '@/common/utils/url'
+import { navigateTo } from '@/common/utils/navigation'
+import { wxShare } from '@/common/utils/share'
 
 /**
  * What every screen and component reaches by name: in templates and options code as `this.$…`,

@@ -137,14 +137,21 @@ describe('usePagedList failures', () => {
       error: { kind: 'failed', msg: '', code: undefined },
     },
     {
+      case: 'a refused page of a quiet list toasts nothing',
+      quiet: true,
+      answer: (p: Pending) => p.resolve({ success: false, msg: '服务繁忙，请稍后再试', code: 'busy' }),
+      toasts: [],
+      error: { kind: 'failed', msg: '服务繁忙，请稍后再试', code: 'busy' },
+    },
+    {
       case: 'an unanswered page stays quiet',
       answer: (p: Pending) => p.reject({ errMsg: 'request:fail' }),
       toasts: [],
       error: { kind: 'rejected', reason: { errMsg: 'request:fail' } },
     },
-  ])('$case, keeps the rows and asks the same page again', async ({ answer, toasts, error }) => {
+  ])('$case, keeps the rows and asks the same page again', async ({ answer, toasts, error, quiet }) => {
     const shop = server()
-    const list = usePagedList(shop.fetchPage)
+    const list = usePagedList(shop.fetchPage, { quiet })
     void list.reload()
     shop.asked[0].resolve(envelope('record', rowsFor(1, 10), 30))
     await flushPromises()

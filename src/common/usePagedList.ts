@@ -32,6 +32,8 @@ export interface PagedListOptions<R, F extends object> {
   filters?: MaybeRefOrGetter<F>
   /** After each page that arrived, with its own rows (tracking, fall-back searches). */
   onPage?: (rows: R[], pageNo: number) => void
+  /** A refused page shows no toast (screens whose list fails silently). */
+  quiet?: boolean
 }
 
 export interface PagedListState<R> {
@@ -95,7 +97,7 @@ export function usePagedList<R, F extends object = Record<never, never>>(
 
   function take(reply: ApiResult<PagedList<R>>, pageNo: number): void {
     if (!reply.success) {
-      replyToast(reply.msg)
+      if (!options.quiet) replyToast(reply.msg)
       error.value = { kind: 'failed', msg: typeof reply.msg === 'string' ? reply.msg : '', code: reply.code }
       return
     }

@@ -64,6 +64,30 @@ export interface MediaService {
   previewImage(options: PreviewImageOptions): Promise<void>
   /** The size of a picture at a local or web address; rejects with a `MediaFailure`. */
   getImageInfo(src: string): Promise<ImageInfo>
+  /** Keeps a drawn picture (a data or local address) in the album; rejects with a `MediaFailure`. */
+  saveImageToPhotosAlbum(options: SaveImageOptions): Promise<void>
+}
+
+export interface SaveImageOptions {
+  filePath: string
+}
+
+/** Only pictures the app drew itself are saved: a data address of a picture or a local address. */
+export function savablePicture(path: string): boolean {
+  return /^data:image\/(png|jpeg);base64,/.test(path) || path.startsWith('blob:')
+}
+
+/** The browser has no album: the picture is downloaded as a PNG file. */
+function downloadPicture({ filePath }: SaveImageOptions): Promise<void> {
+  if (!savablePicture(filePath)) return Promise.reject(failure('saveImageToPhotosAlbum:fail invalid file'))
+  const link = document.createElement('a')
+  link.href = filePath
+  link.download = `qinglan-${Date.now()}.png`
+  link.hidden = true
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  return Promise.resolve()
 }
 
 export const MAX_COMPRESSED_SIDE = 1280
@@ -205,10 +229,16 @@ export function browserMedia(options: { pickFiles?: FilePicker; compress?: Compr
         import('vant/es/image-preview/function-call'),
         import('vant/es/image-preview/style/index'),
       ])
-      showImagePreview({ images: urls, startPosition: Math.max(0, Math.min(index, urls.length - 1)) })
+      // In the app's column, under its toasts ("长按图片保存至相册" is told over the picture).
+      showImagePreview({
+        images: urls,
+        startPosition: Math.max(0, Math.min(index, urls.length - 1)),
+        teleport: '#app',
+      })
     },
 
     getImageInfo: imageSize,
+    saveImageToPhotosAlbum: downloadPicture,
   }
 }
 
@@ -227,3 +257,5 @@ export const chooseImage = (options?: ChooseImageOptions): Promise<ChooseImageRe
   current().chooseImage(options)
 export const previewImage = (options: PreviewImageOptions): Promise<void> => current().previewImage(options)
 export const getImageInfo = (src: string): Promise<ImageInfo> => current().getImageInfo(src)
+export const saveImageToPhotosAlbum = (options: SaveImageOptions): Promise<void> =>
+  current().saveImageToPhotosAlbum(options)

@@ -286,6 +286,8 @@ export interface ActivitysHost {
   /** Whether the screen is on show; the activity countdown runs only then. */
   shown(): boolean
   now?: () => number
+  /** The open groups are the record's own: never replaced by the server's current list. */
+  recordGroupsOnly?: boolean
 }
 
 type Handle = ReturnType<typeof setInterval>
@@ -396,6 +398,10 @@ export function createActivitys(host: ActivitysHost) {
       return false
     }
     const groups = withCountdowns(Array.isArray(group.groups) ? group.groups : [])
+    if (host.recordGroupsOnly) {
+      state.grouponGroups = groups
+      return true
+    }
     if (groups.length < 2 || showAtOnce) state.grouponGroups = groups
     if (groups.length >= 2) void getGroupOthersList(group.id, productId)
     return true

@@ -1,5 +1,6 @@
 import type { ProductCard } from '@/components/product/types'
-import type { SettingReply, ThemeEntry } from '@/store/settings'
+import type { ThemeEntry } from '@/store/settings'
+import { loadingUnless } from './launch'
 import request, { type ApiResult } from './request'
 
 // Every product list's row belongs to the product card; callers still find it here.
@@ -82,39 +83,12 @@ export interface CancellationCheck {
 
 type Fields = Record<string, unknown>
 
-// Only false turns the indicator off; an absent argument leaves it on.
-const loadingUnless = (flag: unknown): boolean => flag !== false
-
-export function GetHomeTopic(
-  data: { platform: number },
-  showLoading?: boolean,
-): Promise<ApiResult<TopicRecord>> {
-  return request<TopicRecord>({
-    url: 'common/GetHomeTopic',
-    method: 'get',
-    data,
-    showLoading: loadingUnless(showLoading),
-  })
-}
-
 export function GetTopic(data: { id?: number | string }): Promise<ApiResult<TopicRecord>> {
   return request<TopicRecord>({ url: 'common/GetTopic', method: 'get', data })
 }
 
 export function GetCategory(data?: Fields): Promise<ApiResult<CategoryNode[]>> {
   return request<CategoryNode[]>({ url: 'Product/GetCategory', method: 'get', data, showLoading: false })
-}
-
-export function GetProductList(
-  data: ProductQuery,
-  showLoading?: boolean,
-): Promise<ApiResult<PagedRecord<ProductCard>>> {
-  return request<PagedRecord<ProductCard>>({
-    url: 'Product/List',
-    method: 'post',
-    data,
-    showLoading: loadingUnless(showLoading),
-  })
 }
 
 export function GetProductsByKeyword(
@@ -138,22 +112,8 @@ export function GetThemeColor(data?: Fields): Promise<ApiResult<{ themes: ThemeE
   })
 }
 
-export function GetSubscribeMessage(data?: Fields): Promise<ApiResult<unknown[]>> {
-  return request<unknown[]>({ url: 'common/GetSubscribeMessage', method: 'get', data })
-}
-
 export function SaveSubscribeMessage(data: Fields): Promise<ApiResult<unknown>> {
   return request({ url: 'common/SaveSubscribeMessage', method: 'post', data })
-}
-
-export function GetSetting(data: { clientVersion: string }): Promise<ApiResult<SettingReply>> {
-  return request<SettingReply>({
-    url: 'Common/GetSetting',
-    method: 'get',
-    data,
-    showLoading: false,
-    uuid: true,
-  })
 }
 
 export function GetAndroidRemark(): Promise<ApiResult<unknown>> {
@@ -212,10 +172,6 @@ export function GetWxJssdk(): Promise<ApiResult<unknown>> {
   })
 }
 
-export function PaymentChannels(): Promise<ApiResult<unknown[]>> {
-  return request<unknown[]>({ url: 'payment/channels', method: 'get' })
-}
-
 export function SkuRemind(data: { ProductId: number; SkuId?: string }): Promise<ApiResult<unknown>> {
   return request({ url: 'Product/SkuRemind', method: 'post', data })
 }
@@ -226,8 +182,9 @@ export function BindClientId(clientId: string): Promise<ApiResult<unknown>> {
 
 export function ActiveRemind(data: {
   ProductId: number
-  ActiveId: number
-  ActiveType: number
+  /** As the product link gave them. */
+  ActiveId: number | string
+  ActiveType: number | string
 }): Promise<ApiResult<unknown>> {
   return request({ url: 'Product/ActiveRemind', method: 'post', data })
 }
@@ -239,3 +196,5 @@ export function CheckBeforeCancellation(_data?: unknown): Promise<ApiResult<Canc
 export function Cancellation(data: { SmsCode: string }): Promise<ApiResult<unknown>> {
   return request({ url: 'oauth/other/Cancellation', method: 'post', data })
 }
+
+export { GetHomeTopic, GetProductList, GetSetting, GetSubscribeMessage, PaymentChannels } from './launch'

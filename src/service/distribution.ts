@@ -1,4 +1,3 @@
-import type { DistributionReName } from '@/store/state'
 import type { PagedRecord } from './common'
 import { get, post, type ApiResult } from './request'
 
@@ -147,10 +146,6 @@ export function GetRecruitment(data: ReferrerQuery): Promise<ApiResult<Fields>> 
   return get<Fields>('Distribution/GetRecruitment', data)
 }
 
-export function GetRenameSettings(): Promise<ApiResult<DistributionReName>> {
-  return get<DistributionReName>('Distribution/GetRenameSettings', undefined, false)
-}
-
 /** `code` "not_found" when the member is no distributor. */
 export function Center(data?: Fields): Promise<ApiResult<DistributionCenter>> {
   return get<DistributionCenter>('Distribution/Center', data)
@@ -288,3 +283,5 @@ export function GetPromotionSharePage(
 export function IncreasePromotionViewCount(promotionId: number | string): Promise<ApiResult<unknown>> {
   return get(promotionRoute('IncreasePromotionViewCount', promotionId))
 }
+
+export { GetRenameSettings } from './launch'

@@ -4,7 +4,6 @@
  * function sends one request and hands back the envelope as it came.
  */
 import type { CouponInfo } from '@/components/rookie/coupon'
-import type { BargainSetting } from '@/store/state'
 import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
@@ -235,10 +234,6 @@ export function BargainMyTeams(data: Fields): Promise<ApiResult> {
   return get('Bargain/myTeams', data)
 }
 
-export function BargainSettings(): Promise<ApiResult<BargainSetting>> {
-  return get<BargainSetting>('Bargain/Settings', undefined, false)
-}
-
 export function BargainRegister(): Promise<ApiResult> {
   return get('Bargain/register', undefined, false)
 }
@@ -274,3 +269,5 @@ export function AddOnItem(data: Fields): Promise<ApiResult> {
 export function Combination(data: Fields): Promise<ApiResult> {
   return get('Combination', data)
 }
+
+export { BargainSettings } from './launch'

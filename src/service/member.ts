@@ -1,4 +1,4 @@
-import type { LoginResult, ZelmartLoginRecord } from '@/common/session'
+import type { LoginResult } from '@/common/session'
 import type { Member } from '@/store/state'
 import request, { type ApiResult } from './request'
 
@@ -88,14 +88,6 @@ export function PhoneLogin(data: PhoneLoginRecord): Promise<ApiResult<PhoneLogin
 
 export function OfficialLogin(data: Fields): Promise<ApiResult<LoginResult>> {
   return request<LoginResult>({ url: 'oauth/official/login', method: 'get', data })
-}
-
-export function ZelmartLogin(data: ZelmartLoginRecord): Promise<ApiResult<LoginResult>> {
-  return request<LoginResult>({ url: 'oauth/zelmart/login', method: 'get', data })
-}
-
-export function RefreshToken(data: { refreshToken: string }): Promise<ApiResult<LoginResult>> {
-  return request<LoginResult>({ url: 'oauth/Refresh', method: 'get', data, showLoading: false })
 }
 
 export function BindPhone(data: Fields): Promise<ApiResult<unknown>> {
@@ -213,10 +205,6 @@ export function GetMemberCode(data: Fields): Promise<MemberCodeResult> {
   return request({ url: 'member/GetMemberCode', method: 'get', data }) as Promise<MemberCodeResult>
 }
 
-export function CheckForUpdate(data: { ClientVersion: string }): Promise<ApiResult<CheckForUpdateReply>> {
-  return request<CheckForUpdateReply>({ url: 'common/CheckForUpdate', method: 'post', data })
-}
-
 /** The type travels in the route; it stays one query value whatever text it holds. */
 export function GetMemberAgreement1(type: string | number): Promise<ApiResult<unknown>> {
   return request({ url: `common/agreement?type=${encodeURIComponent(String(type ?? ''))}`, method: 'get' })
@@ -249,3 +237,5 @@ export function GetMemberMedals(data?: Fields): Promise<ApiResult<unknown>> {
 export function RewardMemberMedal(data: { type: number | string }): Promise<ApiResult<unknown>> {
   return request({ url: 'member/RewardMemberMedal', method: 'get', data, showLoading: false })
 }
+
+export { CheckForUpdate, RefreshToken, ZelmartLogin } from './launch'

@@ -128,6 +128,14 @@ it.each([
   ['RefundList', () => order.RefundList(page), 'POST', 'refund/list', page, true],
   ['RefundCancel', () => order.RefundCancel({ id: 3 }), 'GET', 'refund/cancel', { id: 3 }, true],
   [
+    'RefundExpress',
+    () => order.RefundExpress({ id: 3, logisticsName: '顺丰速运', logisticsNumber: 'SF1' }),
+    'POST',
+    'refund/express',
+    { id: 3, logisticsName: '顺丰速运', logisticsNumber: 'SF1' },
+    true,
+  ],
+  [
     'GetOrderStatus',
     () => order.GetOrderStatus({ id: ID }),
     'GET',
@@ -162,6 +170,14 @@ it.each([
     true,
   ],
   ['OrderPositionUrl', () => order.OrderPositionUrl(ID), 'GET', 'myOrder/positionUrl', { orderId: ID }, true],
+  [
+    'MyOrderLogistics',
+    () => order.MyOrderLogistics({ orderId: ID }),
+    'GET',
+    'myOrder/logistics',
+    { orderId: ID },
+    true,
+  ],
 ] as const)('%s: %s %s', async (_name, send, method, path, data, loading) => {
   // The envelope comes back as it is, failures included, and nothing is shown but the indicator.
   await expect(send()).resolves.toEqual({ success: false, msg: '订单不存在', code: 'not_found' })

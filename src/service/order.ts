@@ -113,11 +113,19 @@ export interface MyOrderListQuery {
 }
 
 export interface RefundPreproRecord {
-  type: number
+  /** The after-sales kind as the screen's query gave it ("1", "2" or "3"). */
+  type: number | string
   orderId: OrderId
-  /** Order-item ids. */
-  items: number[]
+  /** Order-item ids, as texts from the query. */
+  items: (number | string)[]
   [field: string]: unknown
+}
+
+/** The return parcel of an after-sales application. */
+export interface RefundExpressRecord {
+  id: number | string
+  logisticsName: string
+  logisticsNumber: string
 }
 
 export interface RefundQuery {
@@ -133,7 +141,8 @@ export interface PagingRecord {
 }
 
 export interface PickupListQuery extends PagingRecord {
-  city?: string
+  /** The `value` of a pickup city (its code), 0 for none. */
+  city?: string | number
   searchKey?: string
   enableSelf?: boolean
 }
@@ -242,6 +251,10 @@ export function RefundCancel(data: { id: number | string }): Promise<ApiResult<u
   return get('refund/cancel', data)
 }
 
+export function RefundExpress(data: RefundExpressRecord): Promise<ApiResult<unknown>> {
+  return post('refund/express', data)
+}
+
 export function GetOrderStatus(data: OrderIdRecord): Promise<ApiResult<OrderStatus>> {
   return get<OrderStatus>('myOrder/GetOrderStatus', data, false)
 }
@@ -261,6 +274,24 @@ export function PickupDetail(data: { id: number | string }): Promise<ApiResult<F
 /** `refresh` true asks the server for a fresh courier position; absent, no field is sent. */
 export function OrderPosition(orderId: OrderId, refresh?: boolean): Promise<ApiResult<Fields>> {
   return get<Fields>('myOrder/position', { orderId, refresh })
+}
+
+/** One step of a parcel's trace; `time` is display text. */
+export interface LogisticsTraceStep {
+  text: string
+  time: string
+}
+
+/** A parcel of an order: its lines, carrier, number and trace, newest step first. */
+export interface LogisticsParcel {
+  orderItems: { skuId: string; thumbnail: string; quantity: number }[]
+  logisticsName: string
+  logisticsNumber: string
+  traceItem?: LogisticsTraceStep[] | null
+}
+
+export function MyOrderLogistics(data: OrderRef): Promise<ApiResult<LogisticsParcel[]>> {
+  return get<LogisticsParcel[]>('myOrder/logistics', data)
 }
 
 export function OrderPositionUrl(orderId: OrderId): Promise<ApiResult<{ url: string }>> {

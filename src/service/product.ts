@@ -148,10 +148,6 @@ export function ProductAppendComment(list: AppendComment[]): Promise<ApiResult<u
   return request({ url: 'Product/ProductAppendComment', method: 'post', data: list })
 }
 
-export function GetProducts(data: IdsQuery): Promise<ApiResult<ProductCard[]>> {
-  return request<ProductCard[]>({ url: 'Product/GetProducts', method: 'get', data, showLoading: false })
-}
-
 export function GetActivityProducts(data: IdsQuery): Promise<ApiResult<ProductCard[]>> {
   return request<ProductCard[]>({
     url: 'Product/GetActivityProducts',
@@ -186,3 +182,5 @@ export function GetFilterList(data: Fields): Promise<ApiResult<FilterPanel>> {
 export function GetAllTotal(data: Fields): Promise<ApiResult<number>> {
   return request<number>({ url: 'Product/filtercount', method: 'post', data })
 }
+
+export { GetProducts } from './launch'

@@ -22,7 +22,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { store } from '@/store'
 import { SET_ISLOGIN, SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
 import { signedOutMember, type Member } from '@/store/state'
-import { ZelmartLogin } from './member'
+import { ZelmartLogin } from './launch'
 
 /** The body of every reply of the shop's REST server. */
 export interface ApiResult<T = unknown> {

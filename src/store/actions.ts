@@ -1,7 +1,5 @@
 import type { ActionContext } from 'vuex'
-import { GetSubscribeMessage, PaymentChannels } from '@/service/common'
-import { GetRenameSettings } from '@/service/distribution'
-import { BargainSettings } from '@/service/marketing'
+import { BargainSettings, GetRenameSettings, GetSubscribeMessage, PaymentChannels } from '@/service/launch'
 import type { ApiResult } from '@/service/request'
 import * as T from './mutation-types'
 import type { MutationPayloads } from './mutations'

@@ -8,7 +8,7 @@ import { STORAGE_KEYS } from '@/common/storageKeys'
 import { getThemeColor } from '@/common/utils/color'
 import { http } from '@/platform/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { GetSetting } from '@/service/common'
+import { GetSetting } from '@/service/launch'
 import * as T from './mutation-types'
 import type { State } from './state'
 
@@ -66,6 +66,8 @@ export interface ShopSetting {
   originalId?: string
   tencentMapKey?: string
   appVersion?: AppVersion
+  /** The shop's service hotline. */
+  servicePhone?: string
   [field: string]: unknown
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page, Request } from '@playwright/test'
-import { expect, resetShop, screen, test, type Watch } from './fixtures'
+import { expect, resetShop, screen, test } from './fixtures'
 import { closeHomePopups, keepScreenshot, openOverEntry, stored } from './steps'
 
 test.beforeEach(async ({ page }) => {
@@ -75,12 +75,6 @@ async function pullDown(page: Page) {
   await touch('touchStart', 240)
   for (let y = 260; y <= 460; y += 20) await touch('touchMove', y)
   await touch('touchEnd', 460)
-}
-
-/** The screen stack's diagnostic for a route this build has no screen for: the only errors allowed. */
-function expectOnlyRefusals(watch: Watch, route: string) {
-  expect(watch.errors.length).toBeGreaterThan(0)
-  for (const line of watch.errors) expect(line).toContain(`refused "${route}"`)
 }
 
 test('category list: the tab pages a category, its sub-categories and a keyword', async ({
@@ -176,10 +170,7 @@ test('category list: a pull-down loads the tree again', async ({ page, watch }) 
   expect(watch.errors).toEqual([])
 })
 
-test('category grid: tiles hand the category over to search, refused cleanly until it exists', async ({
-  page,
-  watch,
-}, testInfo) => {
+test('category grid: tiles hand the category over to search', async ({ page, watch }, testInfo) => {
   await chooseCategorySettings(page, { categoryStyle: 2 })
   const pages = await openCategoryTab(page)
   const cat = category(page)
@@ -197,14 +188,19 @@ test('category grid: tiles hand the category over to search, refused cleanly unt
   await cat.locator('[data-role="main-category"]', { hasText: '渔轮' }).click()
   expect(watch.errors).toEqual([])
 
-  await cat.locator('[data-role="sub-tile"]', { hasText: '纺车轮' }).click()
-  await expect.poll(() => watch.errors.length).toBeGreaterThan(0)
-  expectOnlyRefusals(watch, 'product/search')
-  const handed = JSON.parse(String(await stored(page, 'setSusData'))) as { id: number; name: string }[]
-  expect(handed.map((node) => [node.id, node.name])).toEqual([[2, '渔轮']])
-  await expect(screen(page, 'product/search')).toHaveCount(0)
-  await expect(activeMain(cat)).toHaveText('渔轮')
   expect(pages).toEqual([])
+
+  // The search screen lists the sub-category and takes the handed-over category out of storage.
+  await cat.locator('[data-role="sub-tile"]', { hasText: '纺车轮' }).click()
+  const found = screen(page, 'product/search')
+  await expect(found.locator('[data-role="product-row"]')).toHaveCount(1)
+  await expect(found.locator('[data-role="product-row"]')).toContainText('纺车轮 2000型')
+  expect(await stored(page, 'setSusData')).toBe('')
+  // The handed-over category is the filter drawer's starting choice.
+  await found.locator('[data-role="filter-open"]').click()
+  const drawer = page.locator('[data-role="filter-drawer"]')
+  await expect(drawer.locator('.chips__chip--lit')).toHaveText(['渔轮', '纺车轮'])
+  expect(watch.errors).toEqual([])
 })
 
 test('standalone: the screen opens on the categories its query names', async ({ page, watch }) => {

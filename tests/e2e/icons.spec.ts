@@ -45,7 +45,7 @@ async function expectDrawn(page: Page, testInfo: TestInfo, name: string, least: 
   expect(icons.map((icon) => icon.name)).toEqual(expect.arrayContaining(least))
 }
 
-test('every icon of home, the cart tab and login still draws, from the font file of the build', async ({
+test('every icon of home, the cart tab and login still draws, from the font files of the build', async ({
   page,
   watch,
 }, testInfo) => {
@@ -64,6 +64,8 @@ test('every icon of home, the cart tab and login still draws, from the font file
   await poster.getByRole('button', { name: '关闭海报' }).click()
   await expect(poster).toHaveCount(0)
   await expectDrawn(page, testInfo, 'home', ['search', 'scan', 'volume-o'])
+  // The home draws from the first screen's font alone; later screens' glyphs come with their own.
+  expect([...new Set(fonts)]).toEqual([expect.stringMatching(/^\/assets\/vant-icon-[\w-]{8}\.woff2$/)])
 
   await page.locator('[data-role="tab-bar"] [data-link="../cart/cart"]').last().click()
   await expect(page.locator('[data-role="tab-bar"] [aria-current="page"]').last()).toHaveAttribute(
@@ -78,6 +80,9 @@ test('every icon of home, the cart tab and login still draws, from the font file
   await expect(page.locator('[data-role="loading"]')).toHaveCount(0)
   await expectDrawn(page, testInfo, 'login', ['phone-o', 'shield-o', 'circle'])
 
-  expect([...new Set(fonts)]).toEqual([expect.stringMatching(/^\/assets\/vant-icon-[\w-]{8}\.woff2$/)])
+  expect([...new Set(fonts)]).toEqual([
+    expect.stringMatching(/^\/assets\/vant-icon-[\w-]{8}\.woff2$/),
+    expect.stringMatching(/^\/assets\/vant-icon-later-[\w-]{8}\.woff2$/),
+  ])
   expect(watch.errors).toEqual([])
 })

@@ -10,16 +10,19 @@ test('the app and its captcha page go out with the content policy of their build
       path: '/',
       policy: [
         "default-src 'self'",
-        "script-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
         "object-src 'none'",
         "base-uri 'self'",
         "form-action 'self'",
         "style-src 'self'",
         "style-src-attr 'unsafe-inline'",
-        `img-src 'self' http://127.0.0.1:${oss} data: blob:`,
+        // The map tiles come from the demo shop.
+        `img-src 'self' http://127.0.0.1:${oss} http://127.0.0.1:${shop} data: blob:`,
         `media-src 'self' http://127.0.0.1:${oss}`,
         "font-src 'self'",
         `connect-src 'self' http://127.0.0.1:${shop} http://127.0.0.1:${oss} http://127.0.0.1:${chat} ws://127.0.0.1:${chat}`,
+        // Outside pages of the web-view screen: the shop's and the object store's.
+        `frame-src 'self' http://127.0.0.1:${shop} http://127.0.0.1:${oss}`,
       ],
       ancestors: "frame-ancestors 'none'",
     },

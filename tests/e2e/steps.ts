@@ -89,17 +89,23 @@ export async function stored(page: Page, key: string): Promise<unknown> {
   }, key)
 }
 
-/** Member 1 left three pieces in the cart on another device. */
-export async function seedMemberCart(page: Page): Promise<void> {
-  const cart = await page.request.post('/__demo/cart', {
-    data: {
-      memberId: 1,
-      lines: [
-        { skuId: '1_101_0_0', quantity: 2 },
-        { skuId: '2_201_211_0', quantity: 1 },
-      ],
-    },
-  })
+/** A cart line as the demo shop seeds it. */
+export interface SeededCartLine {
+  skuId: string
+  quantity: number
+  minutesAgo?: number
+  status?: number
+}
+
+/** Member 1 left these lines (by default three pieces) in the cart on another device. */
+export async function seedMemberCart(
+  page: Page,
+  lines: SeededCartLine[] = [
+    { skuId: '1_101_0_0', quantity: 2 },
+    { skuId: '2_201_211_0', quantity: 1 },
+  ],
+): Promise<void> {
+  const cart = await page.request.post('/__demo/cart', { data: { memberId: 1, lines } })
   expect(cart.ok()).toBe(true)
 }
 
@@ -118,4 +124,41 @@ export async function keepScreenshot(
   // Written, not copied: another run may clear its own output folders meanwhile.
   await mkdir('test-results', { recursive: true })
   await writeFile(`test-results/${name}`, picture)
+}
+
+/** What the shop holds in a member's cart, asked with the member's token: SKU key to quantity. */
+export async function serverCart(page: Page, token: string): Promise<Record<string, number>> {
+  const res = await page.request.get('/mobileApi/cart/get?Platform=16', {
+    headers: { authorization: `Bearer ${token}` },
+  })
+  const { data } = (await res.json()) as { data: Record<string, { items?: unknown[] }[]> }
+  const lines = Object.values(data).flatMap((list) =>
+    list.flatMap((entry) => (entry.items ?? [entry]) as { skuId: string; quantity: number }[]),
+  )
+  return Object.fromEntries(lines.map((line) => [line.skuId, line.quantity]))
+}
+
+/**
+ * Member `memberId` signed in on the entry screen, its pop-ups closed (a new member meets the
+ * new-member coupons before the shop's poster), then the "我的" tab drawn.
+ */
+export async function openMemberCentreTab(
+  page: Page,
+  memberId: number,
+  { isNew = false } = {},
+): Promise<void> {
+  await seedSession(page, memberId)
+  await openOverEntry(page, '/', { visitor: false })
+  const host = page.locator('section.screen[data-route="pages/index/index"]')
+  if (isNew) await closeHomePopups(page)
+  else {
+    const poster = host.locator('[data-role="ad-poster"]')
+    await expect(poster).toBeVisible()
+    await poster.getByRole('button', { name: '关闭海报' }).click()
+    await expect(poster).toHaveCount(0)
+  }
+  await host.locator('[data-role="tab-bar"]').getByRole('button', { name: '我的' }).click()
+  const centre = page.locator('[data-role="user-center"]').filter({ visible: true })
+  await expect(centre.locator('[data-role="centre-orders"]')).toBeVisible()
+  await expect(page.locator('[data-role="loading"]')).toHaveCount(0)
 }

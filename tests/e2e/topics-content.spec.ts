@@ -125,9 +125,8 @@ test('a topic chosen into the tab bar shows as the topic tab', async ({ page, wa
   expect(watch.errors).toEqual([])
 })
 
-test('the scan button asks for the scan screen, which this build refuses', async ({ page, watch }) => {
+test('the scan button opens the scan screen', async ({ page }) => {
   await openOverEntry(page, '#/pages/topic/topic?id=11')
   await topics(page).locator('[data-role="search-scan"]').click()
-  await expect.poll(() => watch.errors.join('\n')).toContain('subpages/scan/scancode')
-  await expect(topics(page)).toBeVisible()
+  await expect(screen(page, 'subpages/scan/scancode')).toBeVisible()
 })

@@ -5,26 +5,28 @@
 import type { FastifyInstance } from 'fastify'
 import { dayFromToday, timeText } from '../../clock'
 import { fail, ok } from '../../http'
-import { brands, categories, products, type SeedProduct } from '../../seed/catalogue'
+import { brands, categories, type SeedProduct } from '../../seed/catalogue'
 import type { SeedMember } from '../../seed/members'
+import { previewed } from '../../seed/preview'
 import {
   deliveryAddresses,
-  detailOnlyProducts,
   detailSeeds,
   otherGroupBuys,
   reductions,
   type DetailClock,
   type Marketing,
 } from '../../seed/productDetail'
+import { sellableProducts } from '../../seed/skus'
 import { field, intField, optionalMember, perRun, type ShopContext } from '../context'
 import { cents, commentSummary, reviewRow, reviewsOf, stockOf } from '../product'
+import { withLaunchedTeam } from './bargainTeams'
 
 const DAY = 24 * 3600
 
 // The activities' clocks run from the run's first detail record, so a reset starts them afresh.
 const runStart = perRun(() => ({ at: Date.now() }))
 
-function clockOf(ctx: ShopContext): DetailClock {
+export function clockOf(ctx: ShopContext): DetailClock {
   const { at } = runStart(ctx)
   return {
     until: (offset) => Math.round((at + offset * 1000 - Date.now()) / 1000),
@@ -32,8 +34,7 @@ function clockOf(ctx: ShopContext): DetailClock {
   }
 }
 
-const detailProducts = (): SeedProduct[] => [...products, ...detailOnlyProducts]
-const findProduct = (id: number | null) => detailProducts().find((p) => p.id === id)
+const findProduct = (id: number | null) => sellableProducts().find((p) => p.id === id)
 
 /** The blocks a product's card activity gives when its seed names none. */
 function cardMarketing(p: SeedProduct): Marketing {
@@ -71,7 +72,7 @@ function cardMarketing(p: SeedProduct): Marketing {
 }
 
 /** What a visitor sees of a price the shop keeps for members: its first digit. */
-function masked(price: unknown): string {
+export function masked(price: unknown): string {
   const whole = String(Math.floor(Number(price) || 0))
   return whole.length > 1 ? whole[0] + '*'.repeat(whole.length - 1) : '*'
 }
@@ -128,7 +129,9 @@ function detailRecord(ctx: ShopContext, p: SeedProduct, member: SeedMember | und
     commentSummary: commentSummary(productReviews),
     comments: productReviews.slice(0, 2).map(reviewRow),
     ...structuredClone(seed.fields ?? {}),
-    marketing: seed.marketing ? seed.marketing(clockOf(ctx), member?.id ?? null) : cardMarketing(p),
+    marketing: seed.marketing
+      ? withLaunchedTeam(ctx, seed.marketing(clockOf(ctx), member?.id ?? null), member?.id ?? null)
+      : cardMarketing(p),
   }
   if (seed.visitorPrice && !member) forVisitor(record)
   return record
@@ -147,7 +150,13 @@ export function productDetailRoutes(app: FastifyInstance, ctx: ShopContext): voi
   app.get('/mobileApi/Product/GetDetails', async (req) => {
     const product = findProduct(intField(req.query, 'productId'))
     return product
-      ? ok(detailRecord(ctx, product, optionalMember(ctx, req)))
+      ? ok(
+          detailRecord(
+            ctx,
+            previewed(product, field(req.query, 'memberPreviewId')),
+            optionalMember(ctx, req),
+          ),
+        )
       : fail('商品不存在或已下架', 'not_found')
   })
 

@@ -1,5 +1,12 @@
 /** Text colours that stay legible on the shop's theme colours. */
-import { hex2rgb } from './text'
+
+/** "#rrggbb" and an alpha as "rgba(r,g,b,alpha)"; anything else as "rgba(0,0,0)". */
+export function hex2rgb(hex: string | null | undefined, alpha: number | string): string {
+  const m = /#([\da-f]{2})([\da-f]{2})([\da-f]{2})/i.exec(hex ?? '')
+  if (!m) return 'rgba(0,0,0)'
+  const [r, g, b] = [m[1], m[2], m[3]].map((pair) => parseInt(pair, 16))
+  return `rgba(${r},${g},${b},${alpha})`
+}
 
 export interface Rgb {
   r: number

@@ -278,6 +278,19 @@ describe('againBuy', () => {
     expect(store.state.againBuyList).toEqual(['9_0_0_0'])
     expect(routes()).toEqual(['pages/index/index'])
   })
+
+  it.each([
+    ['a reply', { data: { success: false, msg: '活动商品不支持再来一单' } }],
+    ['a network failure', { errMsg: 'request:fail' }],
+  ])('tells its caller once it is done, after %s', async (_case, reply) => {
+    const { settle } = await withStack()
+    platform.http.on('myOrder/buyAgain', reply)
+    const settled = vi.fn()
+    againBuy(ID, settled)
+    expect(settled).not.toHaveBeenCalled()
+    await settle()
+    expect(settled).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('setTakeGoods', () => {
@@ -293,6 +306,21 @@ describe('setTakeGoods', () => {
 
     expect(platform.http.calls.map((c) => c.data)).toEqual([{ id: ID }])
     expect(platform.feedback.toasts).toEqual([{ title: toast, icon: 'none' }])
+    expect(callback).toHaveBeenCalledTimes(callbacks)
+  })
+
+  it.each([
+    ['a confirmation', { data: { success: true, msg: '' } }, 1],
+    ['a refusal', { data: { success: false, msg: '订单未发货' } }, 0],
+    ['a network failure', { errMsg: 'request:fail' }, 0],
+  ])('tells its caller once it is done, after %s', async (_case, reply, callbacks) => {
+    platform.http.on('order/comfirm', reply)
+    const settled = vi.fn()
+    const callback = vi.fn()
+    setTakeGoods({ orderId: ID, callback, settled })
+    expect(settled).not.toHaveBeenCalled()
+    await flushPromises()
+    expect(settled).toHaveBeenCalledTimes(1)
     expect(callback).toHaveBeenCalledTimes(callbacks)
   })
 

@@ -159,35 +159,43 @@ export function orderPay({ orderId, provider }: OrderPayOptions, done?: (paid: b
   )
 }
 
-/** Asks the shop to buy an order again and opens the cart with that order's lines selected. */
-export function againBuy(orderId: OrderId): void {
-  BuyAgain({ orderId }).then(
-    (res) => {
-      if (!res.success) {
-        replyToast(res.msg)
-        return
-      }
-      if (Array.isArray(res.data)) {
-        const skuIds = res.data.map((line) => line?.skuId).filter((id) => typeof id === 'string')
-        store.commit(SET_AGAIN_BUY_LIST, skuIds)
-      }
-      void navigateTo(CART_SCREEN)
-    },
-    () => undefined,
-  )
+/**
+ * Asks the shop to buy an order again and opens the cart with that order's lines selected.
+ * `settled` runs once the shop answered or the call failed, so that a screen can take taps again.
+ */
+export function againBuy(orderId: OrderId, settled?: () => void): void {
+  BuyAgain({ orderId })
+    .then(
+      (res) => {
+        if (!res.success) {
+          replyToast(res.msg)
+          return
+        }
+        if (Array.isArray(res.data)) {
+          const skuIds = res.data.map((line) => line?.skuId).filter((id) => typeof id === 'string')
+          store.commit(SET_AGAIN_BUY_LIST, skuIds)
+        }
+        void navigateTo(CART_SCREEN)
+      },
+      () => undefined,
+    )
+    .finally(settled)
 }
 
 export interface TakeGoodsOptions {
   orderId?: OrderId
   /** Runs once the shop has recorded the receipt. */
   callback?: () => void
+  /** Runs after any answer or a failed call, before `callback`. */
+  settled?: () => void
 }
 
 /** Confirms that the member received an order; the screens ask the member first. */
-export function setTakeGoods({ orderId, callback }: TakeGoodsOptions): void {
+export function setTakeGoods({ orderId, callback, settled }: TakeGoodsOptions): void {
   if (!orderId) return
   OrderComfirm({ id: orderId }).then(
     (res) => {
+      settled?.()
       if (!res.success) {
         replyToast(res.msg)
         return
@@ -195,7 +203,7 @@ export function setTakeGoods({ orderId, callback }: TakeGoodsOptions): void {
       showToast({ title: RECEIPT_CONFIRMED_TEXT, icon: 'none' })
       callback?.()
     },
-    () => undefined,
+    () => settled?.(),
   )
 }
 

@@ -5,6 +5,7 @@
  */
 import { REDUCTION_MODE } from '@/common/constant'
 import { numAdd, numDivide, numMultiply, numSubtract, type NumValue } from './money'
+import { numberOf as amountOf } from './number'
 
 export interface ReductionCoupon {
   /** How many coupons the tier gives. */
@@ -93,12 +94,6 @@ export interface AddOnGroupInput {
 
 // The repeating reduction counts at most this many repeats, and so do n-th-item sets.
 const MAX_REPEATS = 100
-
-/** A total or a setting as a number; what is no number at all counts as 0, never as NaN on screen. */
-function amountOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 const emptyTier = (): ReductionTierInfo => ({ profits: [], qProfits: [], tags: [] })
 

@@ -13,6 +13,8 @@ export interface ShareInfo {
   /** Image address already passed through `formatUrl`, or empty for the shop logo. */
   imageUrl?: string
   desc?: string
+  /** The query part of `path` alone, for the platform's own share hooks. */
+  query?: string
 }
 
 // The shop's web front opens every route after this, so shared links work outside the app.

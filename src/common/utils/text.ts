@@ -1,6 +1,9 @@
 /** Text measures and colour texts. */
 import { numAdd, numMultiply } from './money'
 
+// Kept with the colour helpers, which the first screen loads without the text helpers.
+export { hex2rgb } from './color'
+
 // Share of the font size that one character takes, roughly, in the poster's font.
 function charWeight(c: string): number {
   if (/[a-zA-Z]/.test(c)) return 0.7
@@ -25,14 +28,6 @@ export function calcTextLength(text: string | number | null | undefined, fontSiz
   // Per 16-bit unit on purpose: a character outside the basic plane counts twice.
   for (let i = 0; i < value.length; i++) units = numAdd(units, charWeight(value.charAt(i)))
   return numMultiply(units, fontSize)
-}
-
-/** "#rrggbb" and an alpha as "rgba(r,g,b,alpha)"; anything else as "rgba(0,0,0)". */
-export function hex2rgb(hex: string | null | undefined, alpha: number | string): string {
-  const m = /#([\da-f]{2})([\da-f]{2})([\da-f]{2})/i.exec(hex ?? '')
-  if (!m) return 'rgba(0,0,0)'
-  const [r, g, b] = [m[1], m[2], m[3]].map((pair) => parseInt(pair, 16))
-  return `rgba(${r},${g},${b},${alpha})`
 }
 
 /**

@@ -50,7 +50,8 @@ function textOf(value: unknown): string {
 
 const filled = (value: unknown): boolean => textOf(value) !== ''
 
-const PHONE = /^1[345789]\d{9}$/
+// Mainland mobile numbers: 13x to 19x, 16x included.
+const PHONE = /^1[3-9]\d{9}$/
 const UNSIGNED = /^\d+(?:\.\d+)?$/
 // A negative number that is not zero: -0, -0.0, -.5 and -5. do not pass.
 const NEGATIVE = /^-(?:\d+\.\d*[1-9]\d*|\d*[1-9]\d*\.\d+|\d*[1-9]\d*)$/

@@ -208,15 +208,26 @@ describe('Diy', () => {
     expect(topBar().barColor).toBe('#FFFFFF')
   })
 
-  it('opens the product screen for a card that asks for the SKU picker', async () => {
+  it('opens the SKU picker for a card that asks for it, with the card as a page hands it over', async () => {
     platform.http.on('diy/home.json', { data: published([mod('A', 'test-module', { card: { id: 12 } })]) })
+    platform.http.on('Product/GetSkus', {
+      data: { success: true, msg: '', data: { skuItems: [], specifications: [] } },
+    })
     const wrapper = await render({ url: 'diy/home.json' })
     await wrapper.get('[data-module="A"]').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
-    expect(getCurrentPages().map((page) => [page.route, page.options])).toEqual([
-      ['pages/index/index', {}],
-      ['product/detail', { productId: '12' }],
-    ])
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+    expect(wrapper.findComponent({ name: 'AddCart' }).props()).toMatchObject({
+      display: true,
+      productId: 12,
+      type: 1,
+      isdiy: true,
+      groupBuyId: 0,
+      price: '',
+    })
+    const asked = platform.http.calls.filter((call) => call.url.includes('Product/GetSkus'))
+    expect(asked.map((call) => call.data)).toEqual([{ productId: 12, Platform: 16 }])
   })
 })
 

@@ -5,7 +5,8 @@ import { defineAsyncComponent, type Component } from 'vue'
  * the renderer falls back: a product screen instead of the SKU picker, the page background
  * instead of the catalogue.
  */
-export const addCartPicker: Component | null = null
+// Loaded on the first cart tap, so the sheet and its rules stay out of the first screen.
+export const addCartPicker: Component | null = defineAsyncComponent(() => import('../Addcart.vue'))
 
 // Loaded only when a catalogue is drawn: the page-flip and zoom libraries stay out of other pages.
 export const catalogueView: Component | null = defineAsyncComponent(() => import('./modules/PdfPage.vue'))

@@ -1,5 +1,6 @@
 /** How module components follow a link that the page designer set. */
-import { launchWxApplet, navigateTo, TAB_HOST } from '@/common/utils'
+import { launchWxApplet } from '@/common/utils/share'
+import { navigateTo, TAB_HOST } from '@/common/utils/navigation'
 import { resolveUrl, routeUrl } from '@/platform/shell/route'
 import { screenTable } from '@/screens'
 import { store } from '@/store'

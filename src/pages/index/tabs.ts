@@ -11,6 +11,8 @@ import Home from './components/Home.vue'
 // Tabs other than home load when first chosen, so that the first screen stays small.
 const Topic = defineAsyncComponent(() => import('../topic/topic.vue'))
 const ProductCategory = defineAsyncComponent(() => import('../product/components/ProductCategory.vue'))
+const Cart = defineAsyncComponent(() => import('../cart/components/Cart.vue'))
+const UserCenter = defineAsyncComponent(() => import('../user/components/UserCenter.vue'))
 
 /** What the entry screen calls on the tab it shows; each tab also runs as a screen of its own. */
 export interface TabComponent {
@@ -52,12 +54,12 @@ export function linkId(link: string): string {
 
 export const TAB_TABLE: readonly TabEntry[] = [
   { contains: 'index/home', name: 'Home', view: Home },
-  { contains: 'cart/cart', name: 'Cart' },
+  { contains: 'cart/cart', name: 'Cart', view: Cart },
   { contains: 'product/category', name: 'ProductCategory', view: ProductCategory },
   { contains: 'card/list', name: 'CardList' },
   { contains: 'integral/home', name: 'IntegralHome' },
   { contains: 'topic/topic', name: 'Topic', view: Topic, props: (link) => ({ topicId: linkId(link) }) },
-  { contains: 'user/center', name: 'UserCenter' },
+  { contains: 'user/center', name: 'UserCenter', view: UserCenter },
   { contains: 'distribution/index', name: 'Distribution' },
   { contains: 'vote/form', name: 'Vote', props: (link) => ({ voteId: linkId(link) }) },
 ]

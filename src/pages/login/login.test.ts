@@ -11,7 +11,12 @@ import { onPlusMessage } from '@/platform/webview'
 import { key, store } from '@/store'
 import { createState } from '@/store/state'
 import Login from './login.vue'
-import { CAPTCHA_EVENT, CAPTCHA_PAGE, CAPTCHA_RELEASE_DELAY, CAPTCHA_WEBVIEW_ID } from './components/captcha'
+import {
+  CAPTCHA_EVENT,
+  CAPTCHA_PAGE,
+  CAPTCHA_RELEASE_DELAY,
+  CAPTCHA_WEBVIEW_ID,
+} from '@/common/useSliderCaptcha'
 
 testConfig.global.plugins = [[store, key]]
 

@@ -10,6 +10,8 @@ export interface ScreenScroll {
   scrollTop(): number
   /** Scrolls the screen the caller is drawn on, whether or not it is the top one. */
   scrollTo(top: number, duration?: number): void
+  /** Holds the screen still (a drawer over it) or lets it scroll again. */
+  lock(locked: boolean): void
 }
 
 /**
@@ -27,6 +29,9 @@ export function useScreenScroll(): ScreenScroll {
     scrollTop: () => body?.value?.scrollTop ?? 0,
     scrollTo(top, duration = 300) {
       body?.value?.scrollTo({ top: Math.max(0, top), behavior: duration > 0 ? 'smooth' : 'auto' })
+    },
+    lock(locked) {
+      if (body?.value) body.value.style.overflowY = locked ? 'hidden' : ''
     },
   }
 }

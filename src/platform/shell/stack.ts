@@ -47,6 +47,8 @@ export interface WindowState {
   pullDownRefresh: boolean
   transparent: boolean
   refreshColor: string | null
+  /** Height in px at which the pull-down indicator stands; the kit's own when null. */
+  refreshOffset: number | null
 }
 
 export interface PageEntry {
@@ -98,6 +100,7 @@ export function windowFor(style: WindowStyle, defaults: WindowDefaults): WindowS
     pullDownRefresh: style.enablePullDownRefresh === true,
     transparent: style.background === 'transparent' || style.webviewBGTransparent === true,
     refreshColor: style.pullToRefresh?.support ? style.pullToRefresh.color : null,
+    refreshOffset: (style.pullToRefresh?.support && parseFloat(style.pullToRefresh.offset)) || null,
   }
 }
 

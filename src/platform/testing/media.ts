@@ -6,6 +6,7 @@ import {
   type ImageInfo,
   type MediaService,
   type PreviewImageOptions,
+  type SaveImageOptions,
 } from '../media'
 
 /** Pictures in memory: the chooser hands out preset files; choices and previews are recorded. */
@@ -14,6 +15,7 @@ export interface FakeMedia extends MediaService {
   files: ChosenImage[]
   choices: ChooseImageOptions[]
   previews: PreviewImageOptions[]
+  saved: SaveImageOptions[]
   /** The person closes the chooser without picking. */
   cancels: boolean
   /** What every picture measures; null makes reading the size fail. */
@@ -32,6 +34,7 @@ export function createFakeMedia(): FakeMedia {
     files: [fakePicture('a.jpg'), fakePicture('b.jpg'), fakePicture('c.jpg'), fakePicture('d.jpg')],
     choices: [],
     previews: [],
+    saved: [],
     cancels: false,
     imageSize: { width: 800, height: 600 },
     async chooseImage(options = {}) {
@@ -42,6 +45,9 @@ export function createFakeMedia(): FakeMedia {
     },
     async previewImage(options) {
       fake.previews.push(options)
+    },
+    async saveImageToPhotosAlbum(options) {
+      fake.saved.push(options)
     },
     async getImageInfo() {
       if (!fake.imageSize) throw { errMsg: 'getImageInfo:fail' }

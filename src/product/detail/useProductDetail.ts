@@ -1,9 +1,10 @@
 /**
- * The product screen's data: the query, the record loaded on every show with the activity that
- * owns its price, and what the sections draw from it.
+ * The product screen's data: the query, the record loaded on every show (the preview: once per
+ * opening) with the activity that owns its price, and what the sections draw from it.
  */
 import { computed, reactive, ref, shallowRef } from 'vue'
 import config from '@/config'
+import { memberPreviewId } from '@/common/previewId'
 import { buildReferrer, liveRoomReferrerId, referrerUrl, setReferrer } from '@/common/referrer'
 import { useScreenContext } from '@/common/screenContext'
 import { formatUrl } from '@/common/utils'
@@ -15,6 +16,7 @@ import { ProductBrokerage } from '@/service/distribution'
 import { GroupGetOther } from '@/service/marketing'
 import { GetDetails } from '@/service/product'
 import { useStore } from '@/store'
+import { SET_PREVIEW_TEMPORARY_ID } from '@/store/mutation-types'
 import type { PickupCenter } from '@/store/state'
 import {
   activityState,
@@ -40,6 +42,11 @@ export function queryProductId(value: unknown): number {
 export interface ProductDetailHooks {
   /** After each applied load: the live-room button looks again. */
   loaded(): void
+  /**
+   * The preview: the product as the shop is preparing it, under the stored preview id. It loads
+   * once per opening and keeps the open groups of its record.
+   */
+  preview?: boolean
 }
 
 export function useProductDetail(hooks: ProductDetailHooks) {
@@ -70,7 +77,15 @@ export function useProductDetail(hooks: ProductDetailHooks) {
   let alive = true
   let request = 0
 
-  const activitys = createActivitys({ state, shown: () => shown, reload: () => getProductDetail() })
+  const preview = hooks.preview === true
+  let everShown = false
+
+  const activitys = createActivitys({
+    state,
+    shown: () => shown,
+    reload: () => getProductDetail(),
+    recordGroupsOnly: preview,
+  })
 
   const variant = computed(() => footerVariant(product.value, state, isStartRemind.value))
   const share = computed(() => shareValues(product.value, state))
@@ -122,14 +137,22 @@ export function useProductDetail(hooks: ProductDetailHooks) {
     previewImages.value = pictures.map((path) => formatUrl(path)).filter((url): url is string => !!url)
     setNavigationBarTitle({ title: record.productName ?? '' })
     isInit.value = true
-    if (state.isGroupon) getGroupOther()
+    // The preview hosts no list of other group buys.
+    if (state.isGroupon && !preview) getGroupOther()
     hooks.loaded()
   }
 
   function getProductDetail(): void {
     if (!productId.value) return
     const seq = ++request
-    GetDetails<ProductDetail>({ productId: productId.value, Platform: config.platform }, !isInit.value).then(
+    const query = preview
+      ? {
+          productId: productId.value,
+          Platform: config.platform,
+          memberPreviewId: memberPreviewId(store.state),
+        }
+      : { productId: productId.value, Platform: config.platform }
+    GetDetails<ProductDetail>(query, !isInit.value).then(
       (res) => {
         // Only the answer to the newest load counts, and none once the screen has gone.
         if (!alive || seq !== request) return
@@ -159,6 +182,10 @@ export function useProductDetail(hooks: ProductDetailHooks) {
     isStartRemind.value = query.isStartRemind === '1'
     if (query.activeId !== undefined) activeId.value = query.activeId
     if (query.activeType !== undefined) activeType.value = query.activeType
+    // Before any request, so the first load already carries it. An empty one would only erase
+    // the id in force.
+    if (preview && typeof query.previewId === 'string' && query.previewId !== '')
+      store.commit(SET_PREVIEW_TEMPORARY_ID, query.previewId)
     void store.dispatch('getSettingAction')
     void getSystemInfo().then((info) => {
       windowW.value = info.windowWidth
@@ -175,13 +202,20 @@ export function useProductDetail(hooks: ProductDetailHooks) {
       setReferrer(liveRoomReferrerId(query.custom_params), referrerUrl.liveProduct(id, query.room_id))
       void buildReferrer()
     }
-    // Nothing to ask the server for: the same answer as an unknown product.
-    if (!id) missing()
+    if (preview) getProductDetail()
+    // Nothing to ask the server for: the same answer as an unknown product. The preview only
+    // draws nothing.
+    else if (!id) missing()
   }
 
   function show(): void {
     shown = true
-    getProductDetail()
+    const first = !everShown
+    everShown = true
+    if (!preview) return getProductDetail()
+    // A record that came before the first show starts its countdown now; after that a show
+    // leaves the countdown as the hide left it.
+    if (first && isInit.value) activitys.setCountdown()
   }
 
   function hide(): void {

@@ -57,28 +57,6 @@ export function loginRecord(form: PhoneLoginForm, state: State, info: SystemInfo
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/**
- * The code request: the phone, the widget's result fields as delivered, then the scene. The
- * result's own fields never replace the phone or the scene.
- */
-export function sendCodeRecord(phone: string, result: Record<string, unknown>, scene: string) {
-  const { phone: _phone, scene: _scene, ...fields } = result
-  return { phone, ...fields, scene }
-}
-
-/** The captcha result inside a hybrid-page message: its `data.args.data` named "postMessage". */
-export function captchaResultOf(message: unknown): Record<string, unknown> | null {
-  const outer = isRecord(message) ? message.data : undefined
-  const args = isRecord(outer) ? outer.args : undefined
-  const record = isRecord(args) ? args.data : undefined
-  if (!isRecord(record) || record.name !== 'postMessage') return null
-  return isRecord(record.arg) ? record.arg : null
-}
-
 /** `source` 2 was stored by the profile screen, as a number or as text. */
 export function isBarcodeSource(source: unknown): boolean {
   return source === 2 || source === '2'

@@ -2,6 +2,8 @@ import { onUnmounted, reactive, ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
 import { saveToken } from '@/common/session'
 import { STORAGE_KEYS } from '@/common/storageKeys'
+import { useResendCountdown } from '@/common/useResendCountdown'
+import { CAPTCHA_SCENE, sendCodeRecord, useSliderCaptcha } from '@/common/useSliderCaptcha'
 import { navigateTo } from '@/common/utils'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -12,7 +14,6 @@ import { cart } from '@/static/js/cart'
 import { useStore } from '@/store'
 import { SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
 import { signedOutMember } from '@/store/state'
-import { CAPTCHA_SCENE, useSliderCaptcha } from './captcha'
 import {
   LOGIN_TEXT,
   RESEND_SECONDS,
@@ -22,7 +23,6 @@ import {
   loginProblem,
   loginRecord,
   phoneProblem,
-  sendCodeRecord,
 } from './loginRules'
 
 const toast = (title: string) => showToast({ title, icon: 'none' })
@@ -35,24 +35,9 @@ export function usePhoneLogin(back: () => number) {
   const store = useStore()
   const form = reactive(emptyLoginForm())
   const isAgree = ref(false)
-  const second = ref(0)
+  const { second, start: startCountdown } = useResendCountdown(RESEND_SECONDS)
   const sending = ref(false)
   const submitting = ref(false)
-  let countdown: ReturnType<typeof setInterval> | null = null
-
-  const stopCountdown = () => {
-    if (countdown !== null) clearInterval(countdown)
-    countdown = null
-  }
-
-  function startCountdown(): void {
-    stopCountdown()
-    second.value = RESEND_SECONDS
-    countdown = setInterval(() => {
-      second.value = Math.max(0, second.value - 1)
-      if (second.value === 0) stopCountdown()
-    }, 1000)
-  }
 
   async function sendCode(result: Record<string, unknown>): Promise<void> {
     // A second solved slider while the first request runs is dropped.
@@ -135,10 +120,7 @@ export function usePhoneLogin(back: () => number) {
     setStorageSync(STORAGE_KEYS.isrefresh, true)
   }
 
-  onUnmounted(() => {
-    stopCountdown()
-    store.commit(SET_LOGIN_PAGE, false)
-  })
+  onUnmounted(() => store.commit(SET_LOGIN_PAGE, false))
 
   return { form, isAgree, second, sending, submitting, requestCode, sendCode, login }
 }

@@ -279,13 +279,20 @@ describe('the product rows', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url: '/product/detail?productId=19' })
   })
 
-  it('the add button opens the product while the SKU picker is not part of the build', async () => {
+  it('the add button opens the SKU picker for the product, which loads its table', async () => {
+    platform.http.on('Product/GetSkus', {
+      data: { success: true, msg: '', data: { skuItems: [], specifications: [] } },
+    })
     const w = mountCategory()
     await flushPromises()
     await lists[0].answer([13], { limitBuyId: 2, tag: '限时折扣' })
     await w.find('[data-role="add"]').trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith({ url: '/product/detail?productId=13' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(w.findComponent({ name: 'AddCart' }).props()).toMatchObject({ display: true, productId: 13 })
+    const asked = platform.http.calls.filter((call) => call.url.includes('Product/GetSkus'))
+    expect(asked.map((call) => call.data)).toEqual([{ productId: 13, Platform: 16 }])
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWidgetAddress } from './captcha'
+import { isWidgetAddress } from './useSliderCaptcha'
 
 describe('captcha widget address', () => {
   it.each([

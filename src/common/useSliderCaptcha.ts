@@ -4,7 +4,6 @@ import { myGlobalEmitTypes } from '@/common/relay'
 import { isSecureOrLoopback } from '@/common/secureAddress'
 import { $off, $on } from '@/platform/events'
 import { closeWebView, openWebView, type HybridMessage, type WebViewHandle } from '@/platform/webview'
-import { captchaResultOf } from './loginRules'
 
 export const CAPTCHA_WEBVIEW_ID = 'awscWebview'
 export const CAPTCHA_EVENT = 'loginSlideVerify'
@@ -25,12 +24,34 @@ const listening = new Set<symbol>()
  */
 export const isWidgetAddress = isSecureOrLoopback
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The captcha result inside a hybrid-page message: its `data.args.data` named "postMessage". */
+export function captchaResultOf(message: unknown): Record<string, unknown> | null {
+  const outer = isRecord(message) ? message.data : undefined
+  const args = isRecord(outer) ? outer.args : undefined
+  const record = isRecord(args) ? args.data : undefined
+  if (!isRecord(record) || record.name !== 'postMessage') return null
+  return isRecord(record.arg) ? record.arg : null
+}
+
+/**
+ * The code request: the phone, the widget's result fields as delivered, then the scene. The
+ * result's own fields never replace the phone or the scene.
+ */
+export function sendCodeRecord(phone: string, result: Record<string, unknown>, scene: string) {
+  const { phone: _phone, scene: _scene, ...fields } = result
+  return { phone, ...fields, scene }
+}
+
 function fromCaptchaPage(message: HybridMessage): boolean {
   return typeof message?.page === 'string' && message.page.endsWith(CAPTCHA_PAGE)
 }
 
 /**
- * The slider captcha of one phone form: `open()` shows the captcha page over the screen, creating
+ * The slider captcha of one phone form (the login's, the account cancellation's): `open()` shows the captcha page over the screen, creating
  * it on first use; each solved slider hands the widget's result to `onResult`. Closing the form
  * closes the page.
  */

@@ -1,0 +1,129 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createServer } from '../../http'
+import { DemoStore } from '../../store'
+import { productRoutes } from '../product'
+import { productSearchRoutes } from './search'
+
+let app: FastifyInstance
+
+beforeEach(() => {
+  const ctx = { store: new DemoStore(), ossDomain: 'oss.test' }
+  app = createServer({ quiet: true })
+  productRoutes(app, ctx)
+  productSearchRoutes(app, ctx)
+})
+
+async function post(route: string, payload: Record<string, unknown>) {
+  const res = await app.inject({ method: 'POST', url: `/mobileApi/Product/${route}`, payload })
+  return res.json()
+}
+
+const listIds = async (body: Record<string, unknown>) =>
+  ((await post('List', { pageNo: 1, pageSize: 50, ...body })).data.data as { id: number }[]).map((r) => r.id)
+
+describe('Product/List', () => {
+  it.each([
+    ['a keyword in the names', { name: '鳜鱼' }, [30]],
+    ['a brand', { name: '杆', brandIds: [10] }, [28, 29, 30]],
+    [
+      'a main category and a sub-category',
+      { firstCategory: 1, secondCategoryArr: [12], brandIds: [10] },
+      [28, 29, 30],
+    ],
+    [
+      'a price range with its ends either way round',
+      { name: '杆', brandIds: [10], attributeValues: [{ name: '价格', value: '200-100' }] },
+      [28, 30],
+    ],
+    [
+      'a group and a text it shares with another group',
+      { attributeNames: ['材质', '竿梢'], attributeValueNames: ['碳纤维'] },
+      [21, 30],
+    ],
+    [
+      'the shared text within one group',
+      { attributeNames: ['竿梢'], attributeValueNames: ['碳纤维'] },
+      [14, 21, 24, 30],
+    ],
+    [
+      'a pair of length bars: over 2 m up to 4 m',
+      { name: '杆', attributeValues: [{ name: '长度', value: '4-4' }] },
+      [14, 16, 21, 26, 27, 29, 32],
+    ],
+    ['an activity code', { activitys: [2] }, [15]],
+    ['a coupon limited to some products', { couponId: 203 }, [5, 6]],
+    ['a coupon that applies to none of them', { couponId: 999 }, []],
+    ['a coupon and a keyword together', { couponId: 202, name: '鲫鱼' }, [21, 22]],
+    ['a list of products, unknown ids left out', { products: [9, 5, 77] }, [5, 9]],
+    ['a flash sale', { flashSaleId: 21 }, [5, 6]],
+  ])('honours %s', async (_case, body, expected) => {
+    expect(await listIds(body)).toEqual(expected)
+  })
+
+  it('sorts by price both ways and pages the result, sold-out products included', async () => {
+    const page = (pageNo: number, sortDesc: boolean) =>
+      post('List', { name: '杆', sortName: 'salePrice', sortDesc, pageNo, pageSize: 10 })
+    const first = await page(1, true)
+    expect(first.data.total).toBe(21)
+    expect(first.data.data[0]).toMatchObject({ id: 31, salePrice: 498 })
+    expect(first.data.data[1]).toMatchObject({ id: 20, salePrice: 458, stock: 0 })
+    expect((await page(3, true)).data.data.map((r: { id: number }) => r.id)).toEqual([21])
+    expect((await page(1, false)).data.data[0]).toMatchObject({ id: 21, salePrice: 88 })
+  })
+})
+
+describe('Product/filterlistnew and Product/filtercount', () => {
+  it('offer a reset drawer every category, twelve brands, the activities, the price and the bars', async () => {
+    const panel = (await post('filterlistnew', { name: '杆', allItem: true })).data
+    expect(panel.brandList).toHaveLength(12)
+    expect(
+      panel.brandList
+        .filter((b: { disable: boolean }) => b.disable)
+        .map((b: { data: { name: string } }) => b.data.name),
+    ).toEqual(['鲤跃', '沧浪'])
+    expect([...panel.activitys].sort((a: number, b: number) => a - b)).toEqual([1, 2, 32, 64, 128])
+    expect(panel.rangeVal).toEqual({ 价格: { min: 9.9, max: 498 } })
+    expect(panel.categoryList[0].data.subs.map((s: { name: string }) => s.name)).toEqual([
+      '台钓竿',
+      '路亚竿',
+      '海竿',
+    ])
+    expect(panel.categoryList[5]).toEqual({ data: { id: 6, name: '钓鱼服饰' } })
+    expect(panel.attributeDic.竿梢).toEqual(['实心', '碳纤维', '空心'])
+    expect(panel.attributeDic.材质).toContain('碳纤维')
+    expect(panel.attributeDic).not.toHaveProperty('长度')
+    expect(panel.barVal).toEqual({
+      长度: [
+        { min: 0, max: 35, num: 2 },
+        { min: 40, max: 134, num: 4 },
+        { min: 140, max: 300, num: 7 },
+      ],
+      重量: [{ min: 0, max: 100, num: 10 }],
+    })
+  })
+
+  it('narrow the options to what the choices find, and count it', async () => {
+    const body = { name: '杆', brandIds: [10], firstCategory: 1, allItem: false }
+    const panel = (await post('filterlistnew', body)).data
+    expect(panel.rangeVal).toEqual({ 价格: { min: 139, max: 229 } })
+    expect(panel.categoryList.map((c: { data: { name: string } }) => c.data.name)).toEqual(['鱼竿'])
+    expect(
+      panel.brandList
+        .filter((b: { disable: boolean }) => !b.disable)
+        .map((b: { data: { id: number } }) => b.data.id),
+    ).toEqual([10])
+    expect(panel.barVal).not.toHaveProperty('重量')
+    expect((await post('filtercount', body)).data).toBe(3)
+    expect(
+      (await post('filtercount', { ...body, attributeValues: [{ name: '价格', value: '139-200' }] })).data,
+    ).toBe(2)
+  })
+
+  it('keep a reset drawer within a coupon', async () => {
+    const panel = (await post('filterlistnew', { couponId: 203, allItem: true })).data
+    expect(panel.rangeVal).toEqual({ 价格: { min: 15.8, max: 19.9 } })
+    expect((await post('filtercount', { couponId: 203 })).data).toBe(2)
+  })
+})

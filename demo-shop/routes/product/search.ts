@@ -1,0 +1,233 @@
+/**
+ * The catalogue's product lists and the search drawer's options: `Product/List` and
+ * `Product/kwlist` page a filter record, `Product/filterlistnew` (and the older `Product/filter`)
+ * derive the drawer's options from it and `Product/filtercount` counts what it matches.
+ */
+import type { FastifyInstance } from 'fastify'
+import { ok } from '../../http'
+import { brands, categories, products, type SeedProduct } from '../../seed/catalogue'
+import { couponProducts, flashSaleProducts, numericAttributes, searchAttributes } from '../../seed/search'
+import type { ShopContext } from '../context'
+import {
+  activityFields,
+  bodyOf,
+  categoryTree,
+  MAX_PAGE_SIZE,
+  productCard,
+  texts,
+  wholeNumber,
+  type Body,
+} from '../product'
+
+const ANY_ID = Number.MAX_SAFE_INTEGER
+
+function number(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+function ids(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n) && n > 0) : []
+}
+
+/** A main category takes in its sub-categories; 0 or absent is the whole catalogue. */
+function inCategory(p: SeedProduct, id: number): boolean {
+  if (!id) return true
+  const main = categories.find((c) => c.id === id)
+  return main ? main.subs.some((s) => s.id === p.categoryId) : p.categoryId === id
+}
+
+const SORT_KEYS: Record<string, (p: SeedProduct) => number> = {
+  count: (p) => p.count,
+  salecount: (p) => p.count,
+  saleprice: (p) => p.salePrice,
+  // The seed adds products in the order they were listed.
+  createtime: (p) => p.id,
+}
+
+/** "Sequence", "comprehensive" and an empty name keep the shop's own order. */
+function sorted(list: SeedProduct[], sortName: unknown, sortDesc: unknown): SeedProduct[] {
+  const key = SORT_KEYS[String(sortName ?? '').toLowerCase()]
+  if (!key) return list
+  const sign = sortDesc === false || sortDesc === 'false' ? 1 : -1
+  return [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id)
+}
+
+const matches = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase())
+
+interface Range {
+  name: string
+  low: number | null
+  high: number | null
+}
+
+/** Range entries {name, value "low-high"}; the ends may come in either order, or be empty. */
+function ranges(body: Body): Range[] {
+  const entries = Array.isArray(body.attributeValues) ? body.attributeValues : []
+  return entries.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return []
+    const { name, value } = entry as { name?: unknown; value?: unknown }
+    if (typeof name !== 'string' || typeof value !== 'string') return []
+    const [a, b] = value.split('-').map(number)
+    if (a !== null && b !== null && a !== undefined && b !== undefined && a > b)
+      return [{ name, low: b, high: a }]
+    return [{ name, low: a ?? null, high: b ?? null }]
+  })
+}
+
+/** Whether a price or a numeric attribute lies in a range; bar values take in their whole bars. */
+function inRange(value: number, { name, low, high }: Range): boolean {
+  const bars = numericAttributes[name]?.bars ?? []
+  const lowBar = bars.findIndex((bar) => bar.num === low)
+  if (lowBar >= 0 && high !== null && bars.some((bar) => bar.num === high)) {
+    return value > (lowBar > 0 ? bars[lowBar - 1].num : -Infinity) && value <= high
+  }
+  return (low === null || value >= low) && (high === null || value <= high)
+}
+
+function rangeMatch(p: SeedProduct, range: Range): boolean {
+  if (range.name === '价格') return inRange(p.salePrice, range)
+  const numeric = numericAttributes[range.name]
+  const values = searchAttributes(p)
+    .filter((a) => a.name === range.name)
+    .map((a) => (numeric ? numeric.read(a.value) : number(a.value.split('-')[0])))
+    .filter((n): n is number => n !== null)
+  return values.some((n) => inRange(n, range))
+}
+
+/** Each chosen group needs one of the chosen texts; without groups any chosen text will do. */
+function attributeMatch(p: SeedProduct, groups: string[], values: string[]): boolean {
+  if (!values.length) return true
+  const own = searchAttributes(p)
+  if (!groups.length) return own.some((a) => values.includes(a.value))
+  return groups.every((group) => own.some((a) => a.name === group && values.includes(a.value)))
+}
+
+/** The products a coupon, a product list or a flash sale limits the search to. */
+function restricted(body: Body): SeedProduct[] {
+  let list = products
+  const couponId = wholeNumber(body.couponId, 0, 0, ANY_ID)
+  if (couponId) {
+    const allowed = couponProducts(couponId)
+    if (allowed !== 'all') list = list.filter((p) => allowed.includes(p.id))
+  }
+  const listed = ids(body.products)
+  if (Array.isArray(body.products) && body.products.length) list = list.filter((p) => listed.includes(p.id))
+  const flashSaleId = wholeNumber(body.flashSaleId, 0, 0, ANY_ID)
+  if (flashSaleId) {
+    const allowed = flashSaleProducts[flashSaleId] ?? []
+    list = list.filter((p) => allowed.includes(p.id))
+  }
+  return list
+}
+
+/**
+ * The products a filter record matches. The plain list searches names; the keyword list
+ * searches keywords and selling points of the products whose names do not match, so that a screen
+ * falling back to it after a short plain result gets the others.
+ */
+export function matching(body: Body, byKeyword = false): SeedProduct[] {
+  const word = typeof body.name === 'string' ? body.name.trim() : ''
+  const category = wholeNumber(body.category, 0, 0, ANY_ID)
+  const firstCategory = wholeNumber(body.firstCategory, 0, 0, ANY_ID)
+  const subs = ids(body.secondCategoryArr)
+  const brandIds = ids(body.brandIds)
+  const minPrice = number(body.minPrice)
+  const maxPrice = number(body.maxPrice)
+  const chosenRanges = ranges(body)
+  const groups = texts(body.attributeNames)
+  const values = texts(body.attributeValueNames)
+  const activities = ids(body.activitys)
+
+  return restricted(body).filter((p) => {
+    if (word) {
+      const byName = matches(p.name, word)
+      const byWords = p.keyWords.some((k) => matches(k, word)) || matches(p.sellingPoint, word)
+      if (byKeyword ? byName || !byWords : !byName) return false
+    }
+    if (!inCategory(p, category) || !inCategory(p, firstCategory)) return false
+    if (subs.length && !subs.includes(p.categoryId)) return false
+    if (brandIds.length && !brandIds.includes(p.brandId)) return false
+    if (minPrice !== null && p.salePrice < minPrice) return false
+    if (maxPrice !== null && p.salePrice > maxPrice) return false
+    if (!chosenRanges.every((range) => rangeMatch(p, range))) return false
+    if (!attributeMatch(p, groups, values)) return false
+    const code = activityFields(p).marketType
+    return !activities.length || activities.some((a) => (code & a) !== 0)
+  })
+}
+
+/** One page of products for a filter record. */
+function productPage(body: Body, byKeyword: boolean) {
+  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
+  const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
+  const found = matching(body, byKeyword)
+  const start = (pageNo - 1) * pageSize
+  return {
+    data: sorted(found, body.sortName, body.sortDesc)
+      .slice(start, start + pageSize)
+      .map(productCard),
+    total: found.length,
+  }
+}
+
+/**
+ * The drawer's options for what a query finds; `allItem` (a reset drawer) derives them from the
+ * whole catalogue, within a coupon's, a list's or a flash sale's products.
+ */
+export function filterPanel(body: Body) {
+  const found = body.allItem === true ? restricted(body) : matching(body)
+  const attributeDic: Record<string, string[]> = {}
+  for (const p of found) {
+    for (const { name, value } of searchAttributes(p)) {
+      // Numeric attributes come as bar sliders instead.
+      if (numericAttributes[name]) continue
+      const list = (attributeDic[name] ??= [])
+      if (!list.includes(value)) list.push(value)
+    }
+  }
+  const tagDic: Record<string, number> = {}
+  for (const p of found) for (const k of p.keyWords) tagDic[k] = (tagDic[k] ?? 0) + 1
+  const foundBrands = new Set(found.map((p) => p.brandId))
+  const prices = found.map((p) => p.salePrice)
+  const codes = [...new Set(found.map((p) => activityFields(p).marketType).filter((code) => code > 0))]
+  const barVal: Record<string, { min: number; max: number; num: number }[]> = {}
+  for (const [name, { bars, read }] of Object.entries(numericAttributes)) {
+    const has = found.some((p) => searchAttributes(p).some((a) => a.name === name && read(a.value) !== null))
+    if (has) barVal[name] = bars.map((bar) => ({ ...bar }))
+  }
+  return {
+    activitys: codes,
+    attributeDic,
+    tagDic,
+    brandList: brands.map((b) => ({
+      data: { id: b.id, name: b.name, logo: b.logo },
+      disable: !foundBrands.has(b.id),
+    })),
+    // A reset drawer offers every category, those without sub-categories too.
+    categoryList: categoryTree()
+      .filter((c) => body.allItem === true || found.some((p) => inCategory(p, c.id)))
+      .map((c) => ({
+        data: {
+          id: c.id,
+          name: c.name,
+          ...(c.subs.length ? { subs: c.subs.map((sub) => ({ id: sub.id, name: sub.name })) } : {}),
+        },
+      })),
+    rangeVal: prices.length ? { 价格: { min: Math.min(...prices), max: Math.max(...prices) } } : {},
+    barVal,
+  }
+}
+
+export function productSearchRoutes(app: FastifyInstance, _ctx: ShopContext): void {
+  app.post('/mobileApi/Product/List', async (req) => ok(productPage(bodyOf(req), false)))
+
+  app.post('/mobileApi/Product/kwlist', async (req) => ok(productPage(bodyOf(req), true)))
+
+  app.post('/mobileApi/Product/filter', async (req) => ok(filterPanel(bodyOf(req))))
+
+  app.post('/mobileApi/Product/filterlistnew', async (req) => ok(filterPanel(bodyOf(req))))
+
+  app.post('/mobileApi/Product/filtercount', async (req) => ok(matching(bodyOf(req)).length))
+}

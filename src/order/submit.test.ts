@@ -1,0 +1,238 @@
+import { config } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { installScreenContext } from '@/common/screenContext'
+import Pay from '@/components/Pay.vue'
+import ZePassword from '@/components/ZePassword.vue'
+import { currentStack, getCurrentPages } from '@/platform/shell'
+import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
+import { mountStack, type MountedStack } from '@/platform/testing/screens'
+import { key, store } from '@/store'
+import { createState } from '@/store/state'
+import Submit from './submit.vue'
+
+let platform: TestPlatform
+let mounted: MountedStack
+
+const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
+const refused = (msg: string, code = '') => ({ data: { success: false, msg, code, data: null } })
+
+const ITEMS = [{ productId: 1, skuid: '1_101_0_0', quantity: 2, price: 128.5 }]
+const line = (name: string) => ({ productId: 1, skuId: '1_101_0_0', name, salePrice: 128.5, quantity: 2 })
+const coupon = { type: 16, name: '满100减10元券', recordId: 9001, amount: 10, threshold: 10, usable: true }
+const prepared = (name: string, more: object = {}) => ({
+  items: [line(name)],
+  marketings: [coupon],
+  address: {
+    name: '陈海',
+    phone: '13912345678',
+    street: 440304,
+    fullName: '广东省深圳市福田区',
+    address: '福华三路88号',
+  },
+  allowCity: true,
+  hasPaymentPassword: true,
+  integralRate: 10,
+  integralRule: 100,
+  integral: 5000,
+  capital: 58.2,
+  freight: 8,
+  flags: 0,
+  ...more,
+})
+
+/** A reply held back until the test lets it go. */
+function held() {
+  let release: (reply: unknown) => void = () => undefined
+  const promise = new Promise<unknown>((resolve) => (release = resolve))
+  return { promise, release }
+}
+
+const Stub = defineComponent({ setup: () => () => h('p', 'next') })
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
+  config.global.plugins = [
+    [store, key],
+    [installScreenContext, 'DEV-1'],
+  ]
+  platform.http.on('order/offline', ok({ enable: false, content: '' }))
+  platform.http.on('order/preSubmit', ok(prepared('碳素台钓竿')))
+})
+afterEach(() => {
+  config.global.plugins = []
+  mounted?.wrapper.unmount()
+})
+
+async function open(query = '') {
+  mounted = await mountStack({
+    'pages/index/index': { component: Stub, isQuit: true },
+    'order/submit': { component: Submit },
+    'order/detail': { component: Stub },
+    'order/success': { component: Stub },
+  })
+  await currentStack()!.navigateTo(`/order/submit?items=${encodeURIComponent(JSON.stringify(ITEMS))}${query}`)
+  await mounted.settle()
+}
+
+const page = () => mounted.wrapper.get('[data-route="order/submit"]')
+const callsTo = (route: string): RecordedCall[] => platform.http.calls.filter((c) => c.url.endsWith(route))
+const bodyOf = (route: string, i = -1) => callsTo(route).at(i)!.data as Record<string, unknown>
+const pay = async () => {
+  await page()
+    .findAll('button')
+    .find((b) => b.text() === '去支付')!
+    .trigger('click')
+  await mounted.settle()
+}
+const top = () => getCurrentPages().at(-1)!
+
+describe('order confirmation', () => {
+  it('prepares with the query, applies only the reply to the latest preparation, and drops a stale coupon', async () => {
+    await open('&groupId=7&giftId=x')
+    expect(bodyOf('order/preSubmit', 0)).toMatchObject({
+      items: ITEMS,
+      giftId: 0,
+      grouponGroupId: 7,
+      addressId: 0,
+      deliverType: 2,
+      platform: 16,
+    })
+    expect(page().get('[data-role="coupon-row"]').text()).toContain('满100减10元券')
+
+    const second = held()
+    const third = held()
+    platform.http.on(
+      'order/preSubmit',
+      () => (callsTo('order/preSubmit').length === 2 ? second : third).promise as never,
+    )
+    const options = page().findAll('[data-role="deliver-types"] button')
+    await options.find((b) => b.text() === '同城配送')!.trigger('click')
+    await options.find((b) => b.text() === '快递发货')!.trigger('click')
+    third.release(ok(prepared('最新', { marketings: [{ ...coupon, usable: false }] })))
+    await mounted.settle()
+    second.release(ok(prepared('过时')))
+    await mounted.settle()
+    expect(page().get('[data-role="order-line"]').text()).toContain('最新')
+    expect(page().find('[data-role="coupon-row"]').exists()).toBe(false)
+
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000001', needPayment: true }))
+    await pay()
+    expect(bodyOf('order/submit')).toMatchObject({
+      couponRecordId: 0,
+      receiverName: '陈海',
+      waitPayAmount: 265,
+    })
+  })
+
+  it('verifies the payment password once, sends it only where the shop expects it, and empties it on cancel', async () => {
+    const logged = vi.spyOn(console, 'log')
+    const check = held()
+    platform.http.on('Member/CheckPaymentPassword', () => check.promise as never)
+    await open()
+    await page().get('[data-role="balance-row"] .van-switch').trigger('click')
+    await mounted.settle()
+    const box = mounted.wrapper.findComponent(ZePassword)
+    expect(box.props('display')).toBe(true)
+    box.vm.$emit('ok', '012345')
+    box.vm.$emit('ok', '012345')
+    await mounted.settle()
+    expect(callsTo('Member/CheckPaymentPassword').map((c) => c.data)).toEqual([{ password: '012345' }])
+    check.release(ok(true))
+    await mounted.settle()
+    expect(box.props('display')).toBe(false)
+
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000002', needPayment: true }))
+    await pay()
+    expect(bodyOf('order/submit')).toMatchObject({
+      useCapital: 58.2,
+      payPassword: '012345',
+      waitPayAmount: 196.8,
+    })
+    const carrying = platform.http.calls.filter((c) => JSON.stringify(c).includes('012345'))
+    expect(carrying.map((c) => c.url.replace(/^.*mobileApi\//, ''))).toEqual([
+      'Member/CheckPaymentPassword',
+      'order/submit',
+    ])
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('012345')
+  })
+
+  it('forgets a cancelled password and uses no balance', async () => {
+    platform.http.on('Member/CheckPaymentPassword', refused('交易密码错误'))
+    await open()
+    await page().get('[data-role="balance-row"] .van-switch').trigger('click')
+    await mounted.settle()
+    const box = mounted.wrapper.findComponent(ZePassword)
+    box.vm.$emit('ok', '999999')
+    await mounted.settle()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('交易密码错误')
+    expect(box.props('display')).toBe(true)
+    box.vm.$emit('cancel')
+    await mounted.settle()
+    expect(box.props('display')).toBe(false)
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000003', needPayment: true }))
+    await pay()
+    const body = bodyOf('order/submit')
+    expect(body).not.toHaveProperty('payPassword')
+    expect(body).not.toHaveProperty('useCapital')
+  })
+
+  it('submits once at a time, and prepares again after a price change is confirmed with "更新"', async () => {
+    const reply = held()
+    platform.http.on('order/submit', () => reply.promise as never)
+    await open()
+    await pay()
+    await pay()
+    expect(callsTo('order/submit')).toHaveLength(1)
+    reply.release(refused('商品价格已变动', 'payment_change'))
+    await mounted.settle()
+    expect(platform.feedback.modals.at(-1)).toMatchObject({
+      content: '商品价格已变动',
+      showCancel: false,
+      confirmText: '更新',
+    })
+    expect(callsTo('order/preSubmit')).toHaveLength(2)
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000004', needPayment: true }))
+    await pay()
+    expect(callsTo('order/submit')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a failed payment', 'failed', 'order/detail', { orderId: 'D20270101120000005' }],
+    ['a paid order', 'paid', 'order/success', { orderId: 'D20270101120000005', payType: '支付宝支付' }],
+  ])('after %s, leaves the screen for the next one', async (_name, outcome, route, options) => {
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000005', needPayment: true }))
+    platform.http.on('payment/get', ok('app_id=1&sign=x'))
+    platform.http.on('myOrder/GetOrderStatus', ok({ status: 2, commentStatus: 0, flags: 0 }))
+    platform.pay.outcome = outcome as 'paid' | 'failed'
+    await open()
+    await pay()
+    const sheet = mounted.wrapper.findComponent(Pay)
+    expect(sheet.props('display')).toBe(true)
+    sheet.vm.$emit('pay', 'alipay')
+    sheet.vm.$emit('pay', 'alipay')
+    await mounted.settle()
+    await vi.waitFor(() => expect(top().route).toBe(route))
+    expect(platform.pay.requests).toHaveLength(1)
+    expect(top().options).toMatchObject(options)
+    expect(getCurrentPages().map((p) => p.route)).not.toContain('order/submit')
+  })
+
+  it('hands an order the balance pays whole to the success screen with the first line as encoded JSON', async () => {
+    platform.http.on('order/preSubmit', ok(prepared('碳素台钓竿', { capital: 500 })))
+    platform.http.on('Member/CheckPaymentPassword', ok(true))
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000006', needPayment: false }))
+    await open()
+    await page().get('[data-role="balance-row"] .van-switch').trigger('click')
+    await mounted.settle()
+    mounted.wrapper.findComponent(ZePassword).vm.$emit('ok', '000000')
+    await mounted.settle()
+    expect(page().get('[data-role="order-total"]').text()).toBe('合计：¥0.00')
+    await pay()
+    expect(top().route).toBe('order/success')
+    expect(top().options.payType).toBe('余额支付')
+    expect(JSON.parse(top().options.product)).toMatchObject({ productId: 1, productName: '碳素台钓竿' })
+    expect(store.state.cacheAddress).toBeNull()
+  })
+})

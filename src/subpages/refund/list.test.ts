@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { currentStack } from '@/platform/shell'
+import type { TestPlatform } from '@/platform/testing'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/order/screenTest'
+import List from './list.vue'
+
+let platform: TestPlatform
+let test: ScreenTest | undefined
+afterEach(() => tearDown(test))
+beforeEach(() => (platform = setUp()))
+
+const LIST = 'refund/list'
+const row = (id: number) => ({
+  id,
+  orderItemId: id + 100,
+  productId: 2,
+  thumbnail: 'images/products/p2.svg',
+  productName: '碳素台钓竿 3.6米',
+  skuDesc: '3.6米',
+  type: (id % 3) + 1,
+  typeDesc: ['未发货退款', '仅退款', '退货退款'][id % 3],
+  statusDesc: '待审核',
+})
+
+/** 23 applications, a page at a time as the request asks. */
+function serve(count = 23) {
+  platform.http.on(LIST, (call) => {
+    const { pageNo, pageSize } = call.data as { pageNo: number; pageSize: number }
+    const ids = Array.from({ length: count }, (_, i) => count - i).slice(
+      (pageNo - 1) * pageSize,
+      pageNo * pageSize,
+    )
+    return ok({ data: ids.map(row), total: count })
+  })
+}
+
+async function open() {
+  test = await openScreen(
+    platform,
+    { 'subpages/refund/list': List, 'subpages/refund/detail': { render: () => null } },
+    '/subpages/refund/list',
+  )
+}
+
+const rows = () => test!.screen('subpages/refund/list').findAll('[data-role="refund-row"]')
+const pagesAsked = () => test!.calls(LIST).map((c) => (c.data as { pageNo: number }).pageNo)
+const reachBottom = async () => {
+  currentStack()!.top!.ctx.fire('reachBottom')
+  await test!.mounted.settle()
+}
+
+describe('the after-sales list', () => {
+  it('loads pages of 10, 10 and 3, then nothing more; a new visit starts at page 1', async () => {
+    serve()
+    await open()
+    expect(rows()).toHaveLength(10)
+    expect(test!.calls(LIST)[0].data).toEqual({ pageNo: 1, pageSize: 10 })
+    await reachBottom()
+    await reachBottom()
+    await reachBottom()
+    expect(rows()).toHaveLength(23)
+    expect(pagesAsked()).toEqual([1, 2, 3])
+    await rows()[0].find('button').trigger('click')
+    await test!.mounted.settle()
+    expect(test!.top()).toEqual(['subpages/refund/detail', { id: '23', orderItemId: '123' }])
+    await currentStack()!.navigateBack(1)
+    await test!.mounted.settle()
+    expect(pagesAsked()).toEqual([1, 2, 3, 1])
+    expect(rows()).toHaveLength(10)
+  })
+
+  it('shows a row’s number, product, kind and state', async () => {
+    serve(1)
+    await open()
+    expect(rows()[0].text()).toContain('售后编号：1')
+    expect(rows()[0].text()).toContain('碳素台钓竿 3.6米')
+    expect(rows()[0].text()).toContain('仅退款')
+    expect(rows()[0].find('[data-role="refund-status"]').text()).toBe('待审核')
+    await rows()[0].find('[data-role="refund-product"]').trigger('click')
+    await test!.mounted.settle()
+    expect(test!.top()).toEqual(['product/detail', { productId: '2' }])
+  })
+
+  it.each([
+    ['no applications', ok({ data: [], total: 0 })],
+    ['a refused first page', refused('系统繁忙')],
+  ])('shows the empty state for %s', async (_, reply) => {
+    platform.http.on(LIST, reply)
+    await open()
+    const empty = test!.screen('subpages/refund/list').find('[data-role="refund-empty"]')
+    expect(empty.text()).toBe('暂无退款申请你对购买的商品都很满意')
+    expect(empty.find('img').attributes('src')).toBe('http://oss.test/static/applet/empty-refund.png')
+  })
+
+  it('can load again after a page that got no reply', async () => {
+    platform.http.fail(LIST)
+    await open()
+    expect(test!.screen('subpages/refund/list').find('[data-role="refund-list"]').exists()).toBe(true)
+    serve()
+    await reachBottom()
+    expect(rows()).toHaveLength(10)
+  })
+})
