@@ -1,22 +1,23 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from './http'
 import { cartRoutes } from './routes/cart'
-import { DemoStore } from './store'
+import { testShop, type Method } from './routes/testShop'
+import type { DemoStore } from './store'
 
+const shop = testShop(cartRoutes)
 let store: DemoStore
 let app: FastifyInstance
+// The members' tokens are held, so that a test can see them lapse with a reset.
 let tokens: Record<number, string>
 
 beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  cartRoutes(app, { store, ossDomain: 'oss.test' })
+  store = shop.store
+  app = shop.app
   tokens = { 1: store.signIn(1).token, 2: store.signIn(2).token }
 })
 
-async function call(method: 'GET' | 'POST', route: string, payload?: unknown, memberId: number | null = 1) {
+async function call(method: Method, route: string, payload?: unknown, memberId: number | null = 1) {
   const headers = memberId ? { authorization: `Bearer ${tokens[memberId]}` } : {}
   const res = await app.inject({ method, url: `/mobileApi/${route}`, headers, payload: payload as object })
   return { status: res.statusCode, body: res.json() }

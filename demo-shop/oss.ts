@@ -6,6 +6,7 @@ import {
   logoArt,
   placeholderArt,
   productArt,
+  shade,
   soldOutArt,
   tabIconArt,
 } from './art'
@@ -32,13 +33,7 @@ const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
 /** color1 (lightest tint) to color6 (the colour itself). */
 function colourScale(hex: string): Record<string, string> {
-  const rgb = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
-  return Object.fromEntries(
-    SCALE_WHITE_SHARE.map((white, i) => {
-      const mixed = rgb.map((c) => Math.round(c + (255 - c) * white))
-      return [`color${i + 1}`, '#' + mixed.map((c) => c.toString(16).padStart(2, '0')).join('')]
-    }),
-  )
+  return Object.fromEntries(SCALE_WHITE_SHARE.map((white, i) => [`color${i + 1}`, shade(hex, white)]))
 }
 
 function documents(): Map<string, unknown> {

@@ -1,29 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { addressRoutes } from './address'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(addressRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  addressRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, memberId: number | null = 1) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({
-    method,
-    url: `/mobileApi/address/${url}`,
-    headers,
-    payload: payload as object,
-  })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, payload?: unknown, memberId: number | null = 1) =>
+  shop.call(method, `address/${url}`, { memberId, payload })
 
 const list = async (memberId = 1) =>
   (await call('POST', 'list', { pageNo: 1, pageSize: 10 }, memberId)).body.data as {

@@ -8,7 +8,7 @@ import {
   regionChain,
   type SeedAddress,
 } from '../seed/address'
-import { bodyOf, MAX_PAGE_SIZE, wholeNumber } from './product'
+import { bodyOf, pageOf } from './product'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 
 const PHONE = /^((\d{11})|(\d{3,4}-\d{7,8}))$/
@@ -62,13 +62,10 @@ export function addressRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post(
     `${api}list`,
     memberRoute(ctx, (req, member) => {
-      const body = bodyOf(req)
-      const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-      const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
       // The default address first, then the newest.
       const all = rowsOf(member.id).sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id)
       return ok({
-        data: all.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(record),
+        data: pageOf(all, bodyOf(req)).map(record),
         total: all.length,
       })
     }),

@@ -1,22 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { afterPurchaseRoutes } from './afterPurchase'
 import { orderRoutes } from './order'
 import { productRoutes } from './product'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  orderRoutes(app, { store, ossDomain: 'oss.test' })
-  afterPurchaseRoutes(app, { store, ossDomain: 'oss.test' })
-  productRoutes(app, { store, ossDomain: 'oss.test' })
-})
+const shop = testShop(orderRoutes, afterPurchaseRoutes, productRoutes)
 
 const OFFLINE = 'D20260303090000010'
 const ONLINE_UNPAID = 'D20260301100000001'
@@ -26,11 +15,8 @@ const SHIPPED = 'D20260225091500003'
 const SHARED = 'D20260226190000031'
 const stored = (n: number) => `upload/common/${String(n).padStart(16, '0')}.jpg`
 
-async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: unknown) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload: payload as object })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, memberId?: number, payload?: unknown) =>
+  shop.call(method, url, { memberId, payload })
 const q = (fields: Record<string, string>) => new URLSearchParams(fields).toString()
 const vouchersOf = async (orderId: string) =>
   (await call('GET', `order/paymentVoucher?${q({ orderId })}`, 1)).body

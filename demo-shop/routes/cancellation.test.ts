@@ -1,22 +1,16 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DEMO_SMS_CODE, DemoStore } from '../store'
+import { DEMO_SMS_CODE, type DemoStore } from '../store'
 import { commonRoutes } from './common'
 import { DEMO_CAPTCHA_SIG } from './login'
 import { marketingRoutes } from './marketing'
+import { testShop } from './testShop'
 
+const shop = testShop(commonRoutes, marketingRoutes)
 let store: DemoStore
 let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  commonRoutes(app, ctx)
-  marketingRoutes(app, ctx)
-})
+beforeEach(() => ({ store, app } = shop))
 
 const slider = {
   sessionId: 'demo-session-1',
@@ -25,11 +19,9 @@ const slider = {
   scene: 'nc_login_h5',
 }
 
-async function post(route: string, payload: object, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method: 'POST', url: `/mobileApi/${route}`, headers, payload })
-  return res.json() as { success: boolean; msg: string; code: string }
-}
+type Reply = { success: boolean; msg: string; code: string }
+const post = (route: string, payload: object, memberId?: number): Promise<Reply> =>
+  shop.json('POST', route, { memberId, payload })
 
 const sendCode = (phone: string, fields: object = slider) =>
   post('oauth/phone/SendCodeByType', { phone, ...fields, smsType: 2, platform: 16, imgCode: '' })

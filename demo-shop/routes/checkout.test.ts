@@ -1,23 +1,11 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { addressRoutes } from './address'
 import { checkoutRoutes } from './checkout'
 import { orderRoutes } from './order'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  orderRoutes(app, ctx)
-  addressRoutes(app, ctx)
-  checkoutRoutes(app, ctx)
-})
+const shop = testShop(orderRoutes, addressRoutes, checkoutRoutes)
 
 type Row = Record<string, unknown>
 type Lines = (Row & { attachments: Row[] })[]
@@ -30,11 +18,8 @@ type Data = Row & {
 }
 type Body = { success: boolean; msg: string; code: string; data: Data }
 
-async function call(method: 'GET' | 'POST', url: string, memberId: number, payload?: object): Promise<Body> {
-  const headers = { authorization: `Bearer ${store.signIn(memberId).token}` }
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return res.json() as Body
-}
+const call = (method: Method, url: string, memberId: number, payload?: object): Promise<Body> =>
+  shop.json(method, url, { memberId, payload })
 
 const item = (skuid: string, quantity: number) => ({
   productId: Number(skuid.split('_')[0]),

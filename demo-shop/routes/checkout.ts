@@ -19,9 +19,7 @@ import type { SeedInvoice, SeedMarketing } from '../seed/memberOrders'
 import type { SeedMember } from '../seed/members'
 import type { SeedOrder } from '../seed/orders'
 import {
-  cents,
   priceOrder,
-  yuan,
   type ActivityIds,
   type AskedItem,
   type Entry,
@@ -29,6 +27,7 @@ import {
 } from './checkoutPricing'
 import { memberAddress } from './address'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
+import { cents, yuan } from './money'
 import { storedOrders } from './order'
 
 const PRICE_CHANGED = '订单金额已变动，请确认后重新提交'

@@ -17,9 +17,7 @@ import {
 import { previewed } from '../seed/preview'
 import { skuSeeds } from '../seed/skus'
 import { ADD_ONS, REBATES, REDUCTIONS, skuDesc, skuOf } from './cart'
-
-export const cents = (yuan: number): number => Math.round(yuan * 100)
-export const yuan = (c: number): number => c / 100
+import { cents, yuan } from './money'
 
 export interface AskedItem {
   productId: number

@@ -1,19 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
 import { accountRoutes } from './account'
 import { articleRoutes } from './article'
+import { testShop } from './testShop'
 
+const shop = testShop(accountRoutes, articleRoutes)
 let app: FastifyInstance
-
-beforeEach(() => {
-  app = createServer({ quiet: true })
-  const ctx = { store: new DemoStore(), ossDomain: 'oss.test' }
-  accountRoutes(app, ctx)
-  articleRoutes(app, ctx)
-})
+beforeEach(() => ({ app } = shop))
 
 const get = async (url: string) => (await app.inject({ method: 'GET', url })).json()
 

@@ -1,24 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { distributionRoutes } from './distribution'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(distributionRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  distributionRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: unknown) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload: payload as object })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, memberId?: number, payload?: unknown) =>
+  shop.call(method, url, { memberId, payload })
 
 const building = (query: string, memberId?: number) => call('GET', `Distribution/Building?${query}`, memberId)
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
 import { footprintProduct, footprints, type SeedFootprint } from '../seed/footprint'
 import { memberRoute, perRun, type ShopContext } from './context'
-import { bodyOf, MAX_PAGE_SIZE, wholeNumber } from './product'
+import { bodyOf, pageOf } from './product'
 
 /** Products in the most-viewed strip. */
 const MOST_VIEWED = 6
@@ -24,13 +24,9 @@ export function footprintRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post(
     '/mobileApi/member/footprint/list',
     memberRoute(ctx, (req, member) => {
-      const body = bodyOf(req)
-      const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-      const pageSize = wholeNumber(body.pageSize, 40, 1, MAX_PAGE_SIZE)
       const all = rowsOf(ctx, member.id)
       const byDay: Record<string, ReturnType<typeof row>[]> = {}
-      for (const f of all.slice((pageNo - 1) * pageSize, pageNo * pageSize))
-        (byDay[f.day] ??= []).push(row(f))
+      for (const f of pageOf(all, bodyOf(req), 40)) (byDay[f.day] ??= []).push(row(f))
       return ok({ data: byDay, total: all.length })
     }),
   )

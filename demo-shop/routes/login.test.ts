@@ -1,28 +1,19 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../http'
-import { DEMO_SMS_CODE, DemoStore } from '../store'
+import { DEMO_SMS_CODE, type DemoStore } from '../store'
 import { sessionRoutes } from './session'
 import { CAPTCHA_SCENE, DEMO_CAPTCHA_SIG, loginRoutes } from './login'
+import { testShop } from './testShop'
 
+const shop = testShop(sessionRoutes, (app, ctx) => loginRoutes(app, ctx, { quiet: true }))
 let store: DemoStore
 let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  sessionRoutes(app, ctx)
-  loginRoutes(app, ctx, { quiet: true })
-})
+beforeEach(() => ({ store, app } = shop))
 
 const solved = { sessionId: 'demo-session-1', sig: DEMO_CAPTCHA_SIG, token: 'demo-nc-0123456789' }
 
-async function post(route: string, payload: object) {
-  const res = await app.inject({ method: 'POST', url: `/mobileApi/${route}`, payload })
-  return res.json()
-}
+const post = (route: string, payload: object) => shop.json('POST', route, { payload })
 
 const sendCode = (phone: string, captcha: object = solved) =>
   post('oauth/phone/sendCode', { phone, ...captcha, scene: CAPTCHA_SCENE })

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DEMO_SMS_CODE, DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
+import { DEMO_SMS_CODE } from '../store'
 import { marketingRoutes } from './marketing'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(marketingRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  marketingRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: object) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, memberId?: number, payload?: object) =>
+  shop.call(method, url, { memberId, payload })
 
 const form = (competitionId: number, extra: object = {}) => ({
   competitionId,

@@ -1,26 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import type { DemoStore } from '../store'
 import { deliveryOf, memberRoutes } from './member'
+import { testShop, type Method } from './testShop'
 import { keepPicture } from './upload'
 
+const shop = testShop(memberRoutes)
 let store: DemoStore
-let app: FastifyInstance
+beforeEach(() => ({ store } = shop))
 const ctx = () => ({ store, ossDomain: 'oss.test' })
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  memberRoutes(app, ctx())
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, memberId: number | null = 1) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload: payload as object })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, payload?: unknown, memberId: number | null = 1) =>
+  shop.call(method, url, { memberId, payload })
 
 describe('member centre summary', () => {
   it('gives member 1 the 8.5 grade and order counts, member 2 none, and a visitor 401', async () => {

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { memberOrderRoutes } from './memberOrders'
 import { orderRoutes } from './order'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(orderRoutes, memberOrderRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  orderRoutes(app, ctx)
-  memberOrderRoutes(app, ctx)
-})
-
-async function call(method: 'GET' | 'POST', url: string, memberId: number, payload?: object) {
-  const headers = { authorization: `Bearer ${store.signIn(memberId).token}` }
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return res.json()
-}
+const call = (method: Method, url: string, memberId: number, payload?: object) =>
+  shop.json(method, url, { memberId, payload })
 
 type Row = { id: string; status: number; items: { productName: string }[] }
 const list = async (query: object, memberId = 1) => {

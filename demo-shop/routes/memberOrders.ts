@@ -4,10 +4,10 @@ import { fail, ok } from '../http'
 import { pickupPoints } from '../seed/pickup'
 import { members } from '../seed/members'
 import type { SeedOrder, SeedOrderItem } from '../seed/orders'
-import type { SeedProduct } from '../seed/catalogue'
-import { sellableProducts } from '../seed/skus'
+import { sellableProduct } from '../seed/skus'
 import { skuDesc } from './cart'
 import { field, memberRoute, type ShopContext } from './context'
+import { cents, yuan } from './money'
 import { orderAmount, storedOrders } from './order'
 
 const MAX_PAGE_SIZE = 50
@@ -37,16 +37,9 @@ const PAYMENT_TYPE_DESC: Record<number, string> = {
 const TAB_STATES: Record<number, number[]> = { 1: [1], 2: [2, 11, 22, 25], 3: [3, 32] }
 const REVIEWABLE = [5, 99]
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
-
-function productOf(productId: number): SeedProduct | undefined {
-  return sellableProducts().find((p) => p.id === productId)
-}
-
 /** An order line as the order screens show it. */
 export function line(item: SeedOrderItem) {
-  const product = productOf(item.productId)
+  const product = sellableProduct(item.productId)
   return {
     id: item.id,
     productId: item.productId,
@@ -140,6 +133,7 @@ function detailOf(order: SeedOrder) {
   }
 }
 
+/** A whole number from 1, capped at `max`: here an oversize page asks for the largest one. */
 function wholeNumber(value: unknown, fallback: number, max: number): number {
   const n = Number(value)
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
@@ -154,7 +148,8 @@ function listed(order: SeedOrder, body: Record<string, unknown>): boolean {
   const orderId = field(body, 'orderId')
   if (orderId && order.id !== orderId) return false
   const name = field(body, 'productName').trim()
-  if (name && !order.items.some((i) => (productOf(i.productId)?.name ?? '').includes(name))) return false
+  if (name && !order.items.some((i) => (sellableProduct(i.productId)?.name ?? '').includes(name)))
+    return false
   return true
 }
 

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import type { DemoStore } from '../store'
 import { orderRoutes } from './order'
+import { testShop, type Method } from './testShop'
 
+const shop = testShop(orderRoutes)
 let store: DemoStore
-let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  orderRoutes(app, { store, ossDomain: 'oss.test' })
-})
+beforeEach(() => ({ store } = shop))
 
 const UNPAID = 'D20260301100000001'
 const UNPAID_WITH_FREIGHT = 'D20260302153000002'
@@ -21,11 +15,8 @@ const FLASH_SALE = 'D20260205120000005'
 const CLOSED = 'D20260128080000006'
 const UNKNOWN = 'D20260303110000007'
 
-async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: object) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, memberId?: number, payload?: object) =>
+  shop.call(method, url, { memberId, payload })
 
 const q = (fields: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString()

@@ -14,6 +14,7 @@ import {
   type SeedOrder,
 } from '../seed/orders'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
+import { cents, yuan } from './money'
 
 type Provider = keyof typeof PAY_CHANNELS
 
@@ -39,9 +40,6 @@ const orderState = perRun((): OrderState => ({ orders: structuredClone(orders), 
 
 /** The shop's one order store for this run: every route that reads or changes an order uses it. */
 export const storedOrders = (ctx: ShopContext): SeedOrder[] => orderState(ctx).orders
-
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
 
 /** The lines at their paid prices and the freight. */
 export function orderAmount(order: SeedOrder): number {

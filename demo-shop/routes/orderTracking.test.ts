@@ -1,18 +1,12 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
 import { orderTrackingRoutes } from './orderTracking'
+import { testShop } from './testShop'
 
-let store: DemoStore
+const shop = testShop(orderTrackingRoutes)
 let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  orderTrackingRoutes(app, { store, ossDomain: 'oss.test' })
-})
+beforeEach(() => ({ app } = shop))
 
 const EXPRESS = 'D20260222103000012'
 const EXPRESS_DONE = 'D20260212083000022'
@@ -20,11 +14,7 @@ const COURIER = 'D20260301183000013'
 const SELF_DELIVERED = 'D20260301190000014'
 const UNPAID = 'D20260301100000001'
 
-async function call(url: string, memberId = 1) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method: 'GET', url: `/mobileApi/${url}`, headers })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (url: string, memberId = 1) => shop.call('GET', url, { memberId })
 
 describe('parcels', () => {
   it('lists the parcels of an express order with their lines and steps, newest first', async () => {

@@ -1,25 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { mapRoutes } from './map'
 import { pickupRoutes } from './pickup'
+import { testShop, type Method } from './testShop'
 
-let app: FastifyInstance
+const shop = testShop(pickupRoutes, mapRoutes)
 
-beforeEach(() => {
-  const store = new DemoStore()
-  app = createServer({ quiet: true })
-  pickupRoutes(app, { store, ossDomain: 'oss.test' })
-  mapRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const res = await app.inject({ method, url, payload: payload as object })
+// Takes whole paths and keeps the reply as text: the map tiles are no JSON.
+async function call(method: Method, url: string, payload?: unknown) {
+  const res = await shop.app.inject({ method, url, payload: payload as object })
   return { status: res.statusCode, type: res.headers['content-type'], body: res.body }
 }
-const json = async (method: 'GET' | 'POST', url: string, payload?: unknown) =>
+const json = async (method: Method, url: string, payload?: unknown) =>
   JSON.parse((await call(method, url, payload)).body)
 
 const page = (pageNo: number, city: number, searchKey = '') =>

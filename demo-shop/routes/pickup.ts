@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
 import { pickupCities, pickupPoints } from '../seed/pickup'
-import { bodyOf, MAX_PAGE_SIZE, wholeNumber } from './product'
+import { bodyOf, pageOf } from './product'
 import { field, intField, type ShopContext } from './context'
 
 /** Pickup points by city, a page at a time as a bare list; city 0 searches them all. */
@@ -12,16 +12,12 @@ export function pickupRoutes(app: FastifyInstance, _ctx: ShopContext): void {
 
   app.post(`${api}List`, async (req) => {
     const body = bodyOf(req)
-    const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-    const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
     const city = intField(body, 'city') ?? 0
     const key = field(body, 'searchKey').trim()
     const found = pickupPoints.filter(
       (p) => (city === 0 || p.city === city) && (!key || p.name.includes(key) || p.address.includes(key)),
     )
-    return ok(
-      found.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(({ city: _city, ...point }) => point),
-    )
+    return ok(pageOf(found, body).map(({ city: _city, ...point }) => point))
   })
 
   app.get(`${api}detail`, async (req) => {

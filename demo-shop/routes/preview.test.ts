@@ -1,33 +1,19 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { addressRoutes } from './address'
 import { checkoutRoutes } from './checkout'
 import { productDetailRoutes } from './product/detail'
 import { productSkuRoutes } from './product/skus'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  productDetailRoutes(app, ctx)
-  productSkuRoutes(app, ctx)
-  addressRoutes(app, ctx)
-  checkoutRoutes(app, ctx)
-})
+const shop = testShop(productDetailRoutes, productSkuRoutes, addressRoutes, checkoutRoutes)
 
 type Body = { success: boolean; code?: string; data: Record<string, unknown> }
 
-async function call(method: 'GET' | 'POST', url: string, memberId?: number, payload?: object) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return { status: res.statusCode, body: res.json() as Body }
-}
+type Reply = { status: number; body: Body }
+
+const call = (method: Method, url: string, memberId?: number, payload?: object): Promise<Reply> =>
+  shop.call(method, url, { memberId, payload })
 const details = async (query: string, memberId?: number) =>
   (await call('GET', `Product/GetDetails?${query}&Platform=16`, memberId)).body.data
 const skuRows = async (query: string) =>

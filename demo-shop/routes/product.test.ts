@@ -1,30 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { productRoutes } from './product'
 import { productDetailRoutes } from './product/detail'
 import { productSearchRoutes } from './product/search'
 import { productSkuRoutes } from './product/skus'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(productRoutes, productDetailRoutes, productSearchRoutes, productSkuRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  productRoutes(app, { store, ossDomain: 'oss.test' })
-  productDetailRoutes(app, { store, ossDomain: 'oss.test' })
-  productSearchRoutes(app, { store, ossDomain: 'oss.test' })
-  productSkuRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload: payload as object })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (method: Method, url: string, payload?: unknown, memberId?: number) =>
+  shop.call(method, url, { memberId, payload })
 
 const ids = (rows: { id: number }[]) => rows.map((r) => r.id)
 

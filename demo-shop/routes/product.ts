@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../http'
 import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
-import { sellableProducts } from '../seed/skus'
+import { sellableProduct } from '../seed/skus'
 import { markOrdersReviewed } from './afterPurchase'
 import { field, intField, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 
@@ -74,13 +74,20 @@ export function categoryTree() {
   })
 }
 
-export const MAX_PAGE_SIZE = 100
+const MAX_PAGE_SIZE = 100
 
 export type Body = Record<string, unknown>
 
 export function wholeNumber(value: unknown, fallback: number, min: number, max: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : fallback
+}
+
+/** The page of `rows` a list asks for by `pageNo` and `pageSize`; a size out of 1..`maxSize` gives `size`. */
+export function pageOf<T>(rows: T[], body: Body, size = 10, maxSize = MAX_PAGE_SIZE): T[] {
+  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
+  const pageSize = wholeNumber(body.pageSize, size, 1, maxSize)
+  return rows.slice((pageNo - 1) * pageSize, pageNo * pageSize)
 }
 
 export function texts(value: unknown): string[] {
@@ -193,8 +200,6 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
     const body = bodyOf(req)
     const product = products.find((p) => p.id === wholeNumber(body.productId, 0, 1, Number.MAX_SAFE_INTEGER))
     if (!product) return fail('商品不存在', 'not_found')
-    const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-    const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
     const star = wholeNumber(body.star, 0, 0, 3)
     const all = reviewsOf(ctx, product.id)
     const shown = all.filter(
@@ -203,9 +208,8 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
         (body.isThumbnail !== true || r.thumbnails.length > 0) &&
         (body.IsAppend !== true || Boolean(r.append)),
     )
-    const start = (pageNo - 1) * pageSize
     return ok({
-      productComment: shown.slice(start, start + pageSize).map(reviewRow),
+      productComment: pageOf(shown, body).map(reviewRow),
       total: shown.length,
       productName: product.name,
       status: 1,
@@ -267,7 +271,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   )
 
   app.post('/mobileApi/Product/SkuRemind', async (req) => {
-    const product = sellableProducts().find((p) => p.id === intField(req.body, 'ProductId'))
+    const product = sellableProduct(intField(req.body, 'ProductId'))
     if (!product) return fail('商品不存在', 'not_found')
     const skuId = field(req.body, 'SkuId')
     if (skuId && !product.skus.some((s) => s.skuId === skuId)) return fail('商品规格不存在', 'not_found')
@@ -281,7 +285,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
   })
 
   app.post('/mobileApi/Product/ActiveRemind', async (req) => {
-    const product = sellableProducts().find((p) => p.id === intField(req.body, 'ProductId'))
+    const product = sellableProduct(intField(req.body, 'ProductId'))
     if (!product) return fail('商品不存在', 'not_found')
     const activeId = intField(req.body, 'ActiveId')
     const activeType = intField(req.body, 'ActiveType')

@@ -1,29 +1,14 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
-import { DemoStore } from '../store'
+import { describe, expect, it } from 'vitest'
 import { memberOrderRoutes } from './memberOrders'
 import { orderRoutes } from './order'
 import { refundRoutes } from './refund'
+import { testShop, type Method } from './testShop'
 
-let store: DemoStore
-let app: FastifyInstance
+const shop = testShop(orderRoutes, memberOrderRoutes, refundRoutes)
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  orderRoutes(app, ctx)
-  memberOrderRoutes(app, ctx)
-  refundRoutes(app, ctx)
-})
-
-async function call(method: 'GET' | 'POST', url: string, payload?: object, memberId = 1) {
-  const headers = { authorization: `Bearer ${store.signIn(memberId).token}` }
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return res.json()
-}
+const call = (method: Method, url: string, payload?: object, memberId = 1) =>
+  shop.json(method, url, { memberId, payload })
 
 const NOT_SHIPPED = 'D20260227140000011'
 const SHIPPED = 'D20260222103000012'

@@ -16,8 +16,9 @@ import {
 } from '../seed/refund'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 import { line } from './memberOrders'
+import { cents, yuan } from './money'
 import { storedOrders } from './order'
-import { bodyOf, wholeNumber, type Body } from './product'
+import { bodyOf, pageOf, type Body } from './product'
 
 const VIRTUAL = 512
 const REDEEM = 128
@@ -34,9 +35,6 @@ interface Application extends SeedRefund {
 const applications = perRun((): Application[] =>
   structuredClone(refunds).map((r) => ({ ...r, closesAt: Date.now() + r.parcelSeconds * 1000 })),
 )
-
-const cents = (yuan: number) => Math.round(yuan * 100)
-const yuan = (c: number) => c / 100
 
 const kindOf = (value: unknown): RefundKind | null => {
   const n = Number(value)
@@ -236,14 +234,11 @@ export function refundRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post(
     `${api}refund/list`,
     memberRoute(ctx, (req, member) => {
-      const body = bodyOf(req)
-      const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-      const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
       const mine = applications(ctx)
         .filter((a) => a.memberId === member.id)
         .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       return ok({
-        data: mine.slice((pageNo - 1) * pageSize, pageNo * pageSize).map(recordOf),
+        data: pageOf(mine, bodyOf(req), 10, MAX_PAGE_SIZE).map(recordOf),
         total: mine.length,
       })
     }),

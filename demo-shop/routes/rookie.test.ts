@@ -1,25 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
 import { ROOKIE_MEMBER_ID } from '../seed/rookie'
-import { DemoStore } from '../store'
+import type { DemoStore } from '../store'
 import { rookieRoutes } from './rookie'
+import { testShop } from './testShop'
 
+const shop = testShop(rookieRoutes)
 let store: DemoStore
-let app: FastifyInstance
+beforeEach(() => ({ store } = shop))
 
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  rookieRoutes(app, { store, ossDomain: 'oss.test' })
-})
-
-async function call(route: string, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method: 'GET', url: `/mobileApi/rookie/${route}`, headers })
-  return { status: res.statusCode, body: res.json() }
-}
+const call = (route: string, memberId?: number) => shop.call('GET', `rookie/${route}`, { memberId })
 
 describe('the new-member gift', () => {
   it('shows visitors the coupons, in the coupon record, and asks a login for the rest', async () => {

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../http'
 import { createOssServer } from '../oss'
-import { DemoStore } from '../store'
+import type { DemoStore } from '../store'
+import { testShop } from './testShop'
 import { uploadRoutes } from './upload'
 
+const shop = testShop(uploadRoutes)
 let store: DemoStore
 let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  uploadRoutes(app, { store, ossDomain: 'oss.test' })
-})
+beforeEach(() => ({ store, app } = shop))
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d])

@@ -146,6 +146,9 @@ export const pickerProducts: SeedProduct[] = [
 /** Every product the shop sells: the catalogue, the product screen's own and the picker's. */
 export const sellableProducts = (): SeedProduct[] => [...products, ...detailOnlyProducts, ...pickerProducts]
 
+export const sellableProduct = (id: number | null): SeedProduct | undefined =>
+  sellableProducts().find((p) => p.id === id)
+
 export const skuSeeds: Record<number, SkuSeed> = {
   // One dimension with a picture per length; 1_103_0_0 is sold out.
   1: {

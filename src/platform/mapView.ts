@@ -4,9 +4,10 @@
  * a map opens, with its stylesheets as files of the build (no inline style elements).
  */
 import L from 'leaflet'
-import 'leaflet/dist/leaflet.css'
-import './mapView.css'
 import type { ChosenPlace, GeoPoint, OpenLocationOptions } from './location'
+import { tileMap } from './tileMap'
+// After Leaflet's stylesheet (which tileMap brings), so these rules win over its own.
+import './mapView.css'
 
 const ZOOM = 16
 
@@ -45,11 +46,7 @@ function openLayer(centre: GeoPoint, tiles: string, title: string, role: string)
   document.body.appendChild(layer)
   // The back button leaves the screen below: the map must not stay over what comes next.
   const onBack = () => view.close()
-  const map = L.map(box, { zoomControl: false, attributionControl: false }).setView(
-    [centre.latitude, centre.longitude],
-    ZOOM,
-  )
-  L.tileLayer(tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
+  const map = tileMap(box, tiles).setView([centre.latitude, centre.longitude], ZOOM)
   let closed = false
   const view: MapLayer = {
     layer,

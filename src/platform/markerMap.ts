@@ -4,10 +4,10 @@
  * Leaflet and its stylesheet (a file of the build, no inline style element) stay out of the rest.
  */
 import L from 'leaflet'
-import 'leaflet/dist/leaflet.css'
 import config from '@/config'
 import type { GeoPoint } from './location'
 import { COLUMN_MAX_WIDTH, getSystemInfoSync } from './system'
+import { tileMap } from './tileMap'
 
 export interface PictureMarker extends GeoPoint {
   id: number
@@ -35,8 +35,7 @@ function pixels(units: number): number {
 }
 
 export function mountMarkerMap(box: HTMLElement, tiles: string = config.mapTiles): MarkerMapView {
-  const map = L.map(box, { zoomControl: false, attributionControl: false })
-  L.tileLayer(tiles, { minZoom: 3, maxZoom: 18 }).addTo(map)
+  const map = tileMap(box, tiles)
   const layer = L.layerGroup().addTo(map)
 
   return {

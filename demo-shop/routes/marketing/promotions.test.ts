@@ -1,31 +1,25 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../../http'
-import { DemoStore } from '../../store'
+import type { DemoStore } from '../../store'
+import { testShop, type Method } from '../testShop'
 import { activityRoutes } from './activity'
 import { couponRoutes } from './coupon'
 
-let store: DemoStore
-let app: FastifyInstance
-
+// Set before the store is made, which counts the activities from then.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-03-01T02:00:00Z') })
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  activityRoutes(app, { store, ossDomain: 'oss.test' })
-  couponRoutes(app, { store, ossDomain: 'oss.test' })
 })
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
-async function call(method: 'GET' | 'POST', url: string, body?: unknown, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload: body as object })
-  return { status: res.statusCode, body: res.json() }
-}
+const shop = testShop(activityRoutes, couponRoutes)
+let store: DemoStore
+beforeEach(() => ({ store } = shop))
+
+const call = (method: Method, url: string, body?: unknown, memberId?: number) =>
+  shop.call(method, url, { memberId, payload: body })
 
 describe('the activity modules products', () => {
   it('counts the limited-time buy from the start of the run: 90 s to the start, an hour after it', async () => {

@@ -1,32 +1,25 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../../http'
-import { DemoStore } from '../../store'
+import type { DemoStore } from '../../store'
 import { productRoutes } from '../product'
+import { testShop } from '../testShop'
 import { productActionRoutes } from './actions'
 import { productDetailRoutes } from './detail'
 
-let store: DemoStore
-let app: FastifyInstance
-
+// Set before the store is made, which counts the activities from then.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0))
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  productRoutes(app, ctx)
-  productDetailRoutes(app, ctx)
-  productActionRoutes(app, ctx)
 })
 afterEach(() => vi.useRealTimers())
 
-async function get(url: string, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method: 'GET', url: `/mobileApi/${url}`, headers })
-  return { status: res.statusCode, body: res.json() }
-}
+const shop = testShop(productRoutes, productDetailRoutes, productActionRoutes)
+let store: DemoStore
+let app: FastifyInstance
+beforeEach(() => ({ store, app } = shop))
+
+const get = (url: string, memberId?: number) => shop.call('GET', url, { memberId })
 const bargainOf = async (productId: number, memberId: number) =>
   (await get(`Product/GetDetails?productId=${productId}&Platform=16`, memberId)).body.data.marketing.bargain
 

@@ -1,29 +1,22 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createServer } from '../../http'
-import { DemoStore } from '../../store'
+import type { DemoStore } from '../../store'
 import { productRoutes } from '../product'
+import { testShop } from '../testShop'
 import { productDetailRoutes } from './detail'
 
-let store: DemoStore
-let app: FastifyInstance
-
+// Set before the store is made, which counts the activities from then.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0))
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  productRoutes(app, { store, ossDomain: 'oss.test' })
-  productDetailRoutes(app, { store, ossDomain: 'oss.test' })
 })
 afterEach(() => vi.useRealTimers())
 
-async function get(url: string, memberId?: number) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method: 'GET', url: `/mobileApi/${url}`, headers })
-  return res.json()
-}
+const shop = testShop(productRoutes, productDetailRoutes)
+let store: DemoStore
+beforeEach(() => ({ store } = shop))
+
+const get = (url: string, memberId?: number) => shop.json('GET', url, { memberId })
 const detail = async (productId: number, memberId?: number) =>
   (await get(`Product/GetDetails?productId=${productId}&Platform=16`, memberId)).data
 

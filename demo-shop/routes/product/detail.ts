@@ -16,7 +16,7 @@ import {
   type DetailClock,
   type Marketing,
 } from '../../seed/productDetail'
-import { sellableProducts } from '../../seed/skus'
+import { sellableProduct } from '../../seed/skus'
 import { field, intField, optionalMember, perRun, type ShopContext } from '../context'
 import { cents, commentSummary, reviewRow, reviewsOf, stockOf } from '../product'
 import { withLaunchedTeam } from './bargainTeams'
@@ -33,8 +33,6 @@ export function clockOf(ctx: ShopContext): DetailClock {
     before: (seconds) => timeText(new Date(at - seconds * 1000)),
   }
 }
-
-const findProduct = (id: number | null) => sellableProducts().find((p) => p.id === id)
 
 /** The blocks a product's card activity gives when its seed names none. */
 function cardMarketing(p: SeedProduct): Marketing {
@@ -139,7 +137,7 @@ function detailRecord(ctx: ShopContext, p: SeedProduct, member: SeedMember | und
 
 /** The open groups of a product's group buy, as the screen reloads them. */
 function gathers(ctx: ShopContext, productId: number | null, grouponId: string) {
-  const p = findProduct(productId)
+  const p = sellableProduct(productId)
   const marketing = p && detailSeeds[p.id]?.marketing?.(clockOf(ctx), null)
   const group = marketing?.groupon as { id?: unknown; groups?: unknown[] } | undefined
   if (!group || String(group.id) !== grouponId) return null
@@ -148,7 +146,7 @@ function gathers(ctx: ShopContext, productId: number | null, grouponId: string) 
 
 export function productDetailRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/mobileApi/Product/GetDetails', async (req) => {
-    const product = findProduct(intField(req.query, 'productId'))
+    const product = sellableProduct(intField(req.query, 'productId'))
     return product
       ? ok(
           detailRecord(
@@ -171,7 +169,7 @@ export function productDetailRoutes(app: FastifyInstance, ctx: ShopContext): voi
       otherGroupBuys
         .filter((g) => g.productId !== asking)
         .flatMap((g) => {
-          const p = findProduct(g.productId)
+          const p = sellableProduct(g.productId)
           return p ? [{ ...g, productName: p.name, thumbnail: p.thumbnail }] : []
         }),
     )

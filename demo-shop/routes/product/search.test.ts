@@ -1,24 +1,13 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../../http'
-import { DemoStore } from '../../store'
+import { describe, expect, it } from 'vitest'
 import { productRoutes } from '../product'
+import { testShop } from '../testShop'
 import { productSearchRoutes } from './search'
 
-let app: FastifyInstance
+const shop = testShop(productRoutes, productSearchRoutes)
 
-beforeEach(() => {
-  const ctx = { store: new DemoStore(), ossDomain: 'oss.test' }
-  app = createServer({ quiet: true })
-  productRoutes(app, ctx)
-  productSearchRoutes(app, ctx)
-})
-
-async function post(route: string, payload: Record<string, unknown>) {
-  const res = await app.inject({ method: 'POST', url: `/mobileApi/Product/${route}`, payload })
-  return res.json()
-}
+const post = (route: string, payload: Record<string, unknown>) =>
+  shop.json('POST', `Product/${route}`, { payload })
 
 const listIds = async (body: Record<string, unknown>) =>
   ((await post('List', { pageNo: 1, pageSize: 50, ...body })).data.data as { id: number }[]).map((r) => r.id)

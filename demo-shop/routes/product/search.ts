@@ -12,7 +12,7 @@ import {
   activityFields,
   bodyOf,
   categoryTree,
-  MAX_PAGE_SIZE,
+  pageOf,
   productCard,
   texts,
   wholeNumber,
@@ -160,14 +160,9 @@ export function matching(body: Body, byKeyword = false): SeedProduct[] {
 
 /** One page of products for a filter record. */
 function productPage(body: Body, byKeyword: boolean) {
-  const pageNo = wholeNumber(body.pageNo, 1, 1, 100000)
-  const pageSize = wholeNumber(body.pageSize, 10, 1, MAX_PAGE_SIZE)
   const found = matching(body, byKeyword)
-  const start = (pageNo - 1) * pageSize
   return {
-    data: sorted(found, body.sortName, body.sortDesc)
-      .slice(start, start + pageSize)
-      .map(productCard),
+    data: pageOf(sorted(found, body.sortName, body.sortDesc), body).map(productCard),
     total: found.length,
   }
 }

@@ -1,33 +1,12 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createServer } from '../../http'
-import { DemoStore } from '../../store'
+import { describe, expect, it } from 'vitest'
 import { cartRoutes } from '../cart'
+import { testShop } from '../testShop'
 import { productDetailRoutes } from './detail'
 import { productSkuRoutes } from './skus'
 
-let store: DemoStore
-let app: FastifyInstance
-
-beforeEach(() => {
-  store = new DemoStore()
-  app = createServer({ quiet: true })
-  const ctx = { store, ossDomain: 'oss.test' }
-  productSkuRoutes(app, ctx)
-  productDetailRoutes(app, ctx)
-  cartRoutes(app, ctx)
-})
-
-async function call(
-  method: 'GET' | 'POST',
-  url: string,
-  { memberId, payload }: { memberId?: number; payload?: object } = {},
-) {
-  const headers = memberId ? { authorization: `Bearer ${store.signIn(memberId).token}` } : {}
-  const res = await app.inject({ method, url: `/mobileApi/${url}`, headers, payload })
-  return res.json()
-}
+const shop = testShop(productSkuRoutes, productDetailRoutes, cartRoutes)
+const call = shop.json
 const skus = async (query: string, memberId = 1) =>
   (await call('GET', `Product/GetSkus?${query}&Platform=16`, { memberId })).data
 

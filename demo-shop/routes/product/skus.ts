@@ -7,15 +7,13 @@ import { fail, ok } from '../../http'
 import type { SeedProduct } from '../../seed/catalogue'
 import { previewed } from '../../seed/preview'
 import { detailSeeds, type DetailClock } from '../../seed/productDetail'
-import { sellableProducts, skuSeeds, type SeedPriceList, type SkuCap, type SkuSeed } from '../../seed/skus'
+import { sellableProduct, skuSeeds, type SeedPriceList, type SkuCap, type SkuSeed } from '../../seed/skus'
 import { field, intField, optionalMember, type ShopContext } from '../context'
 import { cents } from '../product'
 import { masked } from './detail'
 
 type Sku = SeedProduct['skus'][number]
 type Row = Record<string, unknown>
-
-const findProduct = (id: number | null) => sellableProducts().find((p) => p.id === id)
 
 function item(sku: Sku, price: number, cap?: SkuCap): Row {
   return {
@@ -153,7 +151,7 @@ function skuTable(p: SeedProduct, query: unknown, visitor: boolean): Row {
 
 export function productSkuRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get('/mobileApi/Product/GetSkus', async (req) => {
-    const product = findProduct(intField(req.query, 'productId'))
+    const product = sellableProduct(intField(req.query, 'productId'))
     if (!product) return fail('商品不存在或已下架', 'not_found')
     const shown = previewed(product, field(req.query, 'memberPreviewId'))
     return ok(skuTable(shown, req.query, !optionalMember(ctx, req)))
@@ -161,7 +159,7 @@ export function productSkuRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   // A group purchase may not take more than the group buy's limit.
   app.get('/mobileApi/groupon/CheckLimitSku', async (req) => {
-    const product = findProduct(intField(req.query, 'productId'))
+    const product = sellableProduct(intField(req.query, 'productId'))
     const group = product ? activitiesOf(product).groupon : undefined
     if (!product || !group || intField(req.query, 'grouponId') !== group.id)
       return fail('拼团活动不存在或已结束', 'not_found')

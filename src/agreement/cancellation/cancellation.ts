@@ -5,16 +5,12 @@ import type { CancellationCheck } from '@/service/common'
 import type { SmsCodeRecord } from '@/service/competition'
 
 export const CANCELLATION_TEXT = {
-  codeSent: '验证码发送成功',
   codeEmpty: '请输入验证码',
   done: '注销成功',
-  sendCode: '发送验证码',
-  resendAfter: '秒后可重新发送',
 } as const
 
 /** The SMS type of an account cancellation. */
 export const SMS_TYPE_CANCELLATION = 2
-export const RESEND_SECONDS = 60
 /** How long the failure toasts of the flow stay. */
 export const TOAST_MS = 3000
 export const NOTICE_TYPE = 'membercancelpolicy'

@@ -1,8 +1,7 @@
 import { reactive, ref } from 'vue'
 import { msgOrFallback } from '@/common/replyToast'
 import { signOut } from '@/common/signOut'
-import { useResendCountdown } from '@/common/useResendCountdown'
-import { useSliderCaptcha } from '@/common/useSliderCaptcha'
+import { useCodeRequest } from '@/common/useCodeRequest'
 import { navigateTo } from '@/common/utils'
 import { reLaunch } from '@/platform/shell'
 import { showModal, showToast } from '@/platform/ui'
@@ -13,7 +12,6 @@ import {
   CANCELLATION_TEXT,
   CENTRE_ROUTE,
   LOGIN_ROUTE,
-  RESEND_SECONDS,
   TOAST_MS,
   cancellationCodeRecord,
   checkOutcome,
@@ -33,9 +31,11 @@ export function useCancellation() {
   const isfail = ref(true)
   const tips = ref('')
   const tologout = ref(false)
-  const { second, start: startCountdown } = useResendCountdown(RESEND_SECONDS)
   const form = reactive({ phone: String(store.state.userInfo.phone ?? ''), smsCode: '' })
-  let sending = false
+  const { second, request: requestCode } = useCodeRequest({
+    send: (result) => SendCode(cancellationCodeRecord(form.phone, result)),
+    onRefused: failureToast,
+  })
   let checking = false
   let cancelling = false
 
@@ -63,29 +63,6 @@ export function useCancellation() {
       cancelText: '我在想想',
     })
     if (confirm) await check()
-  }
-
-  async function sendCode(result: Record<string, unknown>): Promise<void> {
-    // A second solved slider while the first request runs is dropped.
-    if (sending) return
-    sending = true
-    try {
-      const res = await SendCode(cancellationCodeRecord(form.phone, result))
-      if (!res.success) return failureToast(res.msg)
-      showToast({ title: CANCELLATION_TEXT.codeSent, icon: 'success' })
-      startCountdown()
-    } catch {
-      // A network failure starts no countdown.
-    } finally {
-      sending = false
-    }
-  }
-
-  const captcha = useSliderCaptcha((result) => void sendCode(result))
-
-  function requestCode(): void {
-    if (second.value > 0) return
-    captcha.open()
   }
 
   async function cancel(): Promise<void> {

@@ -1,4 +1,5 @@
 import config from '@/config'
+import { RESEND_TEXT } from '@/common/useResendCountdown'
 import type { PhoneLoginForm, PhoneLoginRecord } from '@/service/member'
 import type { SystemInfo } from '@/platform/system'
 import type { State } from '@/store'
@@ -7,16 +8,12 @@ export const LOGIN_TEXT = {
   phoneLength: '请填写11位手机号',
   codeEmpty: '请填写短信验证码',
   agree: '请先勾选同意协议',
-  codeSent: '验证码发送成功',
   authExpired: '授权已失效，请重新授权',
-  sendCode: '发送验证码',
-  resendAfter: '秒后可重新发送',
   loginFailed: '登录失败，请稍后重试',
+  ...RESEND_TEXT,
 } as const
 
 export const PHONE_LENGTH = 11
-/** Seconds before another SMS code may be asked for. */
-export const RESEND_SECONDS = 60
 /** The server's codes for an expired WeChat authorisation. */
 const AUTH_EXPIRED_CODES: unknown[] = [40163, 40029]
 

@@ -2,8 +2,8 @@ import { onUnmounted, reactive, ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
 import { saveToken } from '@/common/session'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-import { useResendCountdown } from '@/common/useResendCountdown'
-import { CAPTCHA_SCENE, sendCodeRecord, useSliderCaptcha } from '@/common/useSliderCaptcha'
+import { useCodeRequest } from '@/common/useCodeRequest'
+import { CAPTCHA_SCENE, sendCodeRecord } from '@/common/useSliderCaptcha'
 import { navigateTo } from '@/common/utils'
 import { getCurrentPages, navigateBack, redirectTo } from '@/platform/shell'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -16,7 +16,6 @@ import { SET_LOGIN_PAGE, SET_USERINFO } from '@/store/mutation-types'
 import { signedOutMember } from '@/store/state'
 import {
   LOGIN_TEXT,
-  RESEND_SECONDS,
   emptyLoginForm,
   isAuthExpired,
   isBarcodeSource,
@@ -35,36 +34,17 @@ export function usePhoneLogin(back: () => number) {
   const store = useStore()
   const form = reactive(emptyLoginForm())
   const isAgree = ref(false)
-  const { second, start: startCountdown } = useResendCountdown(RESEND_SECONDS)
-  const sending = ref(false)
   const submitting = ref(false)
-
-  async function sendCode(result: Record<string, unknown>): Promise<void> {
-    // A second solved slider while the first request runs is dropped.
-    if (sending.value) return
-    sending.value = true
-    try {
-      const res = await LoginSendCode(sendCodeRecord(form.phone, result, CAPTCHA_SCENE))
-      if (!res.success) {
-        replyToast(res.msg)
-        return
-      }
-      showToast({ title: LOGIN_TEXT.codeSent, icon: 'success' })
-      startCountdown()
-    } catch {
-      // A network failure shows nothing beyond the loading indicator going away.
-    } finally {
-      sending.value = false
-    }
-  }
-
-  const captcha = useSliderCaptcha((result) => void sendCode(result))
+  const codeRequest = useCodeRequest({
+    send: (result) => LoginSendCode(sendCodeRecord(form.phone, result, CAPTCHA_SCENE)),
+    onRefused: (msg) => replyToast(msg),
+  })
+  const { second, sending, sendCode } = codeRequest
 
   function requestCode(): void {
     const problem = phoneProblem(form.phone)
     if (problem) return toast(problem)
-    if (second.value > 0) return
-    captcha.open()
+    codeRequest.request()
   }
 
   /** Leaves the login screen once the session is saved. A profile screen that cannot open falls back to it. */
