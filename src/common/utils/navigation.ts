@@ -27,6 +27,10 @@ function settled(navigation: Promise<void>): Promise<void> {
   return navigation.catch(() => undefined)
 }
 
+/** The product screen's link of a product id, the id encoded. */
+export const productUrl = (productId: number | string): string =>
+  `/product/detail?productId=${encodeURIComponent(String(productId))}`
+
 /**
  * Opens a screen link, absolute ("/product/detail?productId=5") or relative to the current
  * screen ("../cart/cart"). A link that is exactly a tab's link selects the tab and brings the tab

@@ -2,7 +2,7 @@
 import { computed, ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
 import { copyText } from '@/common/utils/clipboard'
-import { navigateTo } from '@/common/utils/navigation'
+import { navigateTo, productUrl } from '@/common/utils/navigation'
 import { againBuy, orderPay, setTakeGoods } from '@/common/utils/order'
 import type { ShareInfo } from '@/common/utils/share'
 import type { PayMethod } from '@/components/Pay.vue'
@@ -91,8 +91,7 @@ export function useDetailActions(detail: OrderDetailModel) {
     }).catch(() => undefined)
   }
 
-  const openLine = (line: OrderItem) =>
-    void navigateTo(`/product/detail?productId=${encodeURIComponent(String(line.productId))}`)
+  const openLine = (line: OrderItem) => void navigateTo(productUrl(line.productId))
   const openRefund = (button: RefundButton) => void navigateTo(button.url)
 
   function pay(): void {

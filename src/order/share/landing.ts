@@ -42,6 +42,3 @@ export function sharedOrderOf(data: unknown): SharedOrder {
     arrowDown: list.length > FIRST_SHOWN,
   }
 }
-
-export const productUrl = (productId: number | string): string =>
-  `/product/detail?productId=${encodeURIComponent(String(productId))}`
