@@ -14,7 +14,7 @@ import { controlKitResolver } from './build/vant.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 // The screen the app opens on; what it and the entry load make the first screen.
-const ENTRY_SCREEN = 'src/pages/index/index.vue'
+const ENTRY_SCREEN = 'src/views/pages/index/index.vue'
 // With the modules the shop may put on its home page, which load as its document names them.
 const FIRST_SCREEN = ['src/main.ts', ENTRY_SCREEN, 'src/components/diy/modules']
 

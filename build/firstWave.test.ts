@@ -19,7 +19,7 @@ const chunk = (
 const asset = (fileName: string, source: string) =>
   ({ type: 'asset', fileName, source }) as Rollup.OutputAsset
 
-const SCREEN = '/app/src/pages/index/index.vue'
+const SCREEN = '/app/src/views/pages/index/index.vue'
 // The entry and its vendor code; the entry screen with the shared renderer chunk and the home tab.
 const bundle: Rollup.OutputBundle = Object.fromEntries(
   [
@@ -32,7 +32,12 @@ const bundle: Rollup.OutputBundle = Object.fromEntries(
       ['assets/share-EEEEEEEE.js'],
       ['assets/Home-HHHHHHHH.css', 'assets/share-GGGGGGGG.css'],
     ),
-    chunk('assets/login-IIIIIIII.js', ['assets/vendor-BBBBBBBB.js'], [], '/app/src/pages/login/login.vue'),
+    chunk(
+      'assets/login-IIIIIIII.js',
+      ['assets/vendor-BBBBBBBB.js'],
+      [],
+      '/app/src/views/pages/login/login.vue',
+    ),
     asset(
       'assets/index-CCCCCCCC.css',
       '.van-icon{}@font-face{src:url(./vant-icon-JJJJJJJJ.woff2) format("woff2")}',
@@ -53,9 +58,9 @@ describe('the first wave of loads', () => {
   })
 
   it('fails the build when the entry screen has no chunk of its own', () => {
-    expect(() => firstWave(bundle, 'assets/index-AAAAAAAA.js', '/app/src/pages/index/gone.vue')).toThrow(
-      /\[first-wave\] no chunk of the entry screen/,
-    )
+    expect(() =>
+      firstWave(bundle, 'assets/index-AAAAAAAA.js', '/app/src/views/pages/index/gone.vue'),
+    ).toThrow(/\[first-wave\] no chunk of the entry screen/)
   })
 
   it('goes into index.html as preconnects, preloads and module preloads', () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setImageSource } from '@/common/utils/url'
-import { entryShare } from './share'
+import { entryShare } from './entryShare'
 
 const member = { id: 77, roles: { isDistributor: true } }
 const visitor = { roles: {} }

@@ -5,7 +5,6 @@
  * work on a plain state record, which the sheet holds reactive.
  */
 import { numberOf as num } from '@/common/utils/number'
-import { QUERY_ID_KEYS } from '@/order/submit/types'
 
 /** One purchasable combination in one of the table's price lists. */
 export interface SkuItem {
@@ -110,6 +109,28 @@ export interface OrderSubmitQuery {
   bargainTeamId?: number | string
   redeemId?: number | string
   combinationId?: number | string
+}
+
+/** The activity ids of the order-confirmation link, in link order: the picker writes them, the screen reads them. */
+export const QUERY_ID_KEYS = [
+  'giftId',
+  'grouponId',
+  'groupId',
+  'flashSaleId',
+  'bargainTeamId',
+  'redeemId',
+  'combinationId',
+] as const
+
+/** The activity ids of the query; 0 is none. */
+export interface QueryIds {
+  giftId: number
+  grouponId: number
+  groupId: number
+  flashSaleId: number
+  bargainTeamId: number
+  redeemId: number
+  combinationId: number
 }
 
 /** The line an add to the cart reports. */

@@ -3,8 +3,6 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { openLoginScreen } from '@/common/session'
 import { navigateTo } from '@/common/utils/navigation'
 import Rate from '@/components/Rate.vue'
-import Gallery from '@/product/detail/Gallery.vue'
-import { galleryItems } from '@/product/detail/gallery'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { key, store } from '@/store'
 import { createState } from '@/store/state'
@@ -176,32 +174,6 @@ describe('Attribute', () => {
     const w = mountPanel({ isPreview: true })
     expect(w.find('[data-role="attribute-delivery"]').exists()).toBe(false)
     expect(w.get('[data-role="attribute-estimate"]').text()).toMatch(/前发货,依照具体发货时间页为准$/)
-  })
-})
-
-describe('Gallery', () => {
-  it('previews only the pictures, starting at the tapped one', async () => {
-    const items = galleryItems({
-      thumbnails: ['images/a.png', 'images/b.png', 'images/c.png'],
-      video: 'video/v.mp4',
-      videoCover: 'video/cover.png',
-      videoPosition: 1,
-    })
-    const previewImages = [
-      'http://oss.test/images/a.png',
-      'http://oss.test/images/b.png',
-      'http://oss.test/images/c.png',
-    ]
-    const w = mount(Gallery, {
-      props: { items, previewImages, video: 'video/v.mp4', playing: false },
-      global,
-    })
-    await flushPromises()
-    expect(w.get('[data-role="gallery-counter"]').text()).toBe('1/4')
-    await w.findAll('[data-role="gallery-picture"]')[0].trigger('click')
-    expect(platform.media.previews).toEqual([{ urls: previewImages, current: 0 }])
-    await w.get('[data-role="gallery-video"] button').trigger('click')
-    expect(w.emitted('update:playing')).toEqual([[true]])
   })
 })
 

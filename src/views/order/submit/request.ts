@@ -2,8 +2,8 @@
 import config from '@/config'
 import { DELIVER_TYPE } from '@/common/constant'
 import type { AddOnChoice, OrderPreproRecord, OrderSubmitRecord } from '@/service/order'
-import { QUERY_ID_KEYS } from './types'
-import type { InvoiceInfo, OrderPrepareItem, QueryIds, ReceiverAddress, SelectItem } from './types'
+import { QUERY_ID_KEYS, type QueryIds } from '@/components/addcart/sku'
+import type { InvoiceInfo, OrderPrepareItem, ReceiverAddress, SelectItem } from './types'
 
 const whole = (value: unknown): number => {
   const n = Number.parseInt(String(value ?? ''), 10)

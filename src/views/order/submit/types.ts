@@ -139,25 +139,3 @@ export interface SelectItem {
   liveId?: number
   attachments?: { seq: number; value: string }[]
 }
-
-/** The activity ids of the order-confirmation link, in link order: the picker writes them, the screen reads them. */
-export const QUERY_ID_KEYS = [
-  'giftId',
-  'grouponId',
-  'groupId',
-  'flashSaleId',
-  'bargainTeamId',
-  'redeemId',
-  'combinationId',
-] as const
-
-/** The activity ids of the query; 0 is none. */
-export interface QueryIds {
-  giftId: number
-  grouponId: number
-  groupId: number
-  flashSaleId: number
-  bargainTeamId: number
-  redeemId: number
-  combinationId: number
-}

@@ -26,13 +26,13 @@ import {
   splitLines,
   type MarketingLists,
 } from './amounts'
+import type { QueryIds } from '@/components/addcart/sku'
 import { prepareRequest } from './request'
 import {
   emptyAddress,
   type OrderMarketing,
   type OrderPrepareInfo,
   type OrderPrepareItem,
-  type QueryIds,
   type ReceiverAddress,
   type SelectItem,
 } from './types'

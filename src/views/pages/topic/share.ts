@@ -3,7 +3,7 @@ import { formatUrl } from '@/common/utils/url'
 import type { ShareInfo } from '@/common/utils/share'
 import type { TopicRecord } from '@/service/common'
 import type { Member } from '@/store/state'
-import { referrerQuery } from '../index/share'
+import { referrerQuery } from '@/common/entryShare'
 
 export interface TopicShareInput {
   /** The topic id as the screen received it. */

@@ -7,7 +7,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountStack } from '@/platform/testing/screens'
 import { key, store } from '@/store'
 import { createState, type Member } from '@/store/state'
-import { HOSTED_TAB } from '../index/hosted'
+import { HOSTED_TAB } from '@/components/hostedTab'
 import { topicShare } from './share'
 import Topic from './topic.vue'
 

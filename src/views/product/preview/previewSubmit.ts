@@ -1,5 +1,5 @@
 /** The preview order confirmation: order confirmation in its preview mode. */
 import { screenVariant } from '@/common/screenVariant'
-import OrderSubmit from '@/order/submit.vue'
+import OrderSubmit from '@/views/order/submit.vue'
 
 export default screenVariant(OrderSubmit, 'PreviewSubmit', { isPreview: true })

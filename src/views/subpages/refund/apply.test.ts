@@ -1,7 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { fakePicture, type TestPlatform } from '@/platform/testing'
-import { held, ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from '@/order/screenTest'
+import {
+  held,
+  ok,
+  openScreen,
+  refused,
+  setUp,
+  tearDown,
+  uploaded,
+  type ScreenTest,
+} from '@/views/order/screenTest'
 import Apply from './apply.vue'
 import Edit from './edit.vue'
 

@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { replyToast } from '@/common/replyToast'
-import { countdownText } from '@/order/rules'
+import { countdownText } from '@/views/order/rules'
 import { openLocation } from '@/platform/location'
 import { redirectTo } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
