@@ -1,7 +1,7 @@
 // `npm test`: everything CI runs, in order, ending with one line that sums the unit and
 // end-to-end results. The end-to-end run builds the app for its own ports; the build step here
 // makes dist/ for `npm start`.
-import { spawnSync } from 'node:child_process'
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { buildForDemo, portsFromEnv } from './demo.mjs'
 
@@ -19,6 +19,28 @@ function run(label, cmd, args, env = {}) {
     const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
     return result.status === 0
   })
+}
+
+/** Runs checks side by side, then prints each one's output under its label, in the given order. */
+async function together(checks) {
+  console.log(`\n▶ ${checks.map(([label]) => label).join(', ')} (side by side)`)
+  const results = await Promise.all(
+    checks.map(
+      ([label, cmd, args]) =>
+        new Promise((resolve) => {
+          const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: '1' } })
+          const output = []
+          child.stdout.on('data', (chunk) => output.push(chunk))
+          child.stderr.on('data', (chunk) => output.push(chunk))
+          child.on('close', (code) => resolve({ label, ok: code === 0, output: Buffer.concat(output) }))
+        }),
+    ),
+  )
+  for (const { label, ok, output } of results) {
+    console.log(`\n▶ ${label}${ok ? '' : ' — failed'}`)
+    process.stdout.write(output)
+  }
+  return results.map(({ ok }) => ok)
 }
 
 function readJson(path) {
@@ -45,15 +67,15 @@ function e2eCounts() {
 for (const file of [UNIT_JSON, E2E_JSON]) rmSync(`${root}${file}`, { force: true })
 
 const steps = [
-  run('types', 'npm', ['run', '--silent', 'typecheck']),
-  run('lint', 'npm', ['run', '--silent', 'lint']),
-  run('unit tests', 'npx', [
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile=${UNIT_JSON}`,
-  ]),
+  ...(await together([
+    ['types', 'npm', ['run', '--silent', 'typecheck']],
+    ['lint', 'npm', ['run', '--silent', 'lint']],
+    [
+      'unit tests',
+      'npx',
+      ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${UNIT_JSON}`],
+    ],
+  ])),
   step('build', () => buildForDemo(`${root}dist`, portsFromEnv())),
   run('first-screen size budget', 'npx', ['tsx', 'build/budget.ts', 'dist']),
   run('end-to-end tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {

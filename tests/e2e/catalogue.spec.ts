@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, keepScreenshot, openOverEntry, stored } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, recordToasts, stored } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -74,8 +74,9 @@ test('a hotspot on a page opens its topic; a position of another catalogue bring
   await page.addInitScript(() => {
     if (window.top === window) localStorage.setItem('app:topage', JSON.stringify({ v: { page: 3, id: 99 } }))
   })
+  const toasts = await recordToasts(page)
   await page.goto('/#/pages/topic/topic?id=12')
-  await expect(page.getByText('双指缩放，点击恢复')).toBeVisible()
+  await expect.poll(toasts).toContain('双指缩放，点击恢复')
   await expect(catalogue(page).locator('[data-role="pdf-resume"]')).toHaveCount(0)
   // The hint's mask takes the touches while it shows.
   await expect(page.getByText('双指缩放，点击恢复')).toBeHidden()

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
 import { keepScreenshot, openOverEntry, seedSession } from './steps'
 
-const CHAT = `http://127.0.0.1:${process.env.DEMO_CHAT_PORT}`
+/** The chat server of this worker's demo shop. */
+let CHAT = ''
 const chat = (page: Page) => screen(page, 'pages/chat/chat')
 const home = (page: Page) => screen(page, 'pages/index/index')
 const message = (page: Page, seq: number) =>
@@ -65,6 +66,9 @@ async function openChat(page: Page, query = '') {
   await expect(chat(page).locator('[data-role="chat-bar"]')).toBeVisible()
 }
 
+test.beforeAll(({ demoPorts }) => {
+  CHAT = `http://127.0.0.1:${demoPorts.chat}`
+})
 test.beforeEach(async ({ page }) => resetShop(page))
 
 test('conversation', async ({ page, watch }, testInfo) => {

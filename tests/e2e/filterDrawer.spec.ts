@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { openOverEntry } from './steps'
+import { openOverEntry, pressPoint } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -43,15 +43,10 @@ async function openDrawer(page: Page) {
   await expect(drawer(page).locator('[data-role="confirm"]')).toHaveText(/^完成\(\d+件商品\)$/)
 }
 
-const centre = async (el: Locator) => {
-  const box = (await el.boundingBox())!
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-}
-
 /** Presses a handle and moves it to a share of its track in `steps`, `pause` ms apart. */
 async function dragTo(page: Page, handle: Locator, track: Locator, share: number, steps: number, pause = 0) {
   await track.scrollIntoViewIfNeeded()
-  const from = await centre(handle)
+  const from = await pressPoint(handle)
   const box = (await track.boundingBox())!
   await page.mouse.move(from.x, from.y)
   await page.mouse.down()

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
+import { startShop, type DemoPorts, type RunningShop } from './demoShop'
 
 /** Console errors and requests that leave loopback, gathered for every test to check. */
 export interface Watch {
@@ -12,13 +13,33 @@ const POLICY_MESSAGE = /Content[- ]Security[- ]Policy/i
 /** Where the shell keeps the privacy consent of a first Android start (src/platform/privacy.ts). */
 export const PRIVACY_CONSENT_KEY = 'platform:privacyConsent'
 
-export const test = base.extend<{
-  watch: Watch
-  contentPolicy: void
-  /** The phone-sized browser counts as Android: the prompt is agreed before the app starts, unless false. */
-  privacyConsent: boolean
-  presetConsent: void
-}>({
+export const test = base.extend<
+  {
+    watch: Watch
+    contentPolicy: void
+    /** The phone-sized browser counts as Android: the prompt is agreed before the app starts, unless false. */
+    privacyConsent: boolean
+    presetConsent: void
+  },
+  {
+    /** This worker's demo shop, started once for all its tests. */
+    demoShop: RunningShop
+    demoPorts: DemoPorts
+  }
+>({
+  demoShop: [
+    // Playwright reads a fixture's dependencies from this pattern; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const shop = await startShop()
+      await use(shop)
+      await shop.stop()
+    },
+    // Starting includes building the app for the shop's ports.
+    { scope: 'worker', timeout: 180_000 },
+  ],
+  demoPorts: [async ({ demoShop }, use) => use(demoShop.ports), { scope: 'worker' }],
+  baseURL: async ({ demoShop }, use) => use(demoShop.url),
   privacyConsent: [true, { option: true }],
   presetConsent: [
     async ({ page, privacyConsent }, use) => {

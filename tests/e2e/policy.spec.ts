@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures'
 
-const { DEMO_SHOP_PORT: shop, DEMO_OSS_PORT: oss, DEMO_CHAT_PORT: chat } = process.env
-
 test('the app and its captcha page go out with the content policy of their build, never sniffed', async ({
   page,
+  demoPorts: { shop, oss, chat },
 }) => {
   const pages = [
     {

@@ -70,12 +70,13 @@ const barPicture = (bcid: string, text: string) =>
 test('scan: a picture of the shop link of product 5 opens it over the scanner, asking nothing', async ({
   page,
   watch,
+  baseURL,
 }, testInfo) => {
   const codes = lookups(page)
   await openScanner(page)
   await expect(scanner(page).locator('[data-role="barcode-view"] video')).toBeVisible()
   await keepScreenshot(page, testInfo, 'scan.png')
-  const link = `http://127.0.0.1:${process.env.DEMO_SHOP_PORT}/m/?#/product/detail?productId=5`
+  const link = `${baseURL}m/?#/product/detail?productId=5`
   await chooseFromAlbum(page, 'poster.png', await qrPicture(link))
   await expect(detail(page).locator('[data-role="title-row"] h2')).toContainText('米诺硬饵 9厘米')
   // Pushed on top: the scanner lies below, its camera off.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test, type Watch } from './fixtures'
-import { keepScreenshot, openOverEntry, seedSession, stored } from './steps'
+import { keepScreenshot, openOverEntry, pressPoint, seedSession, stored } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -39,21 +39,14 @@ async function searchFor(page: Page, keyword: string) {
 async function dragHighTo(page: Page, min: number, max: number, value: number) {
   const slider = drawer(page).locator('[data-role="price"] [data-role="slider-range"]')
   const handle = slider.locator('[data-role="handle"][data-block="secondBlock"]')
-  // The drawer slides in from the right: measure once it stands still.
-  let from = (await handle.boundingBox())!
-  await expect(async () => {
-    const before = from.x
-    await page.waitForTimeout(100)
-    from = (await handle.boundingBox())!
-    expect(from.x).toBe(before)
-  }).toPass()
+  // The drawer slides in from the right: press the handle where it comes to rest.
+  const { x, y } = await pressPoint(handle)
   const track = (await slider.locator('[data-role="track"]').boundingBox())!
-  const x = from.x + from.width / 2
-  const y = from.y + from.height / 2
   await page.mouse.move(x, y)
   await page.mouse.down()
   await page.mouse.move(x - ((max - value) / (max - min)) * track.width, y, { steps: 10 })
   await page.mouse.up()
+  await expect(handle.locator('.slider-range__tip')).not.toHaveText(String(max))
 }
 
 test('search: keyword, history, sorts, grid, then the drawer narrows the list', async ({

@@ -1,5 +1,5 @@
 import { mkdir, writeFile } from 'node:fs/promises'
-import type { Page, Response, TestInfo } from '@playwright/test'
+import type { Locator, Page, Response, TestInfo } from '@playwright/test'
 import { expect } from './fixtures'
 
 const answered = (route: RegExp) => (res: Response) => route.test(new URL(res.url()).pathname)
@@ -161,4 +161,45 @@ export async function openMemberCentreTab(
   const centre = page.locator('[data-role="user-center"]').filter({ visible: true })
   await expect(centre.locator('[data-role="centre-orders"]')).toBeVisible()
   await expect(page.locator('[data-role="loading"]')).toHaveCount(0)
+}
+
+/**
+ * The centre of `target`, scrolled into view, once a finger put there would press it: no animation
+ * is moving it or what holds it (a drawer sliding in), and nothing lies over that point.
+ */
+export async function pressPoint(target: Locator): Promise<{ x: number; y: number }> {
+  let point = { x: 0, y: 0 }
+  await expect(async () => {
+    await target.scrollIntoViewIfNeeded()
+    const box = (await target.boundingBox())!
+    point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    const found = await target.evaluate((el, { x, y }) => {
+      const moving = document.getAnimations().some((animation) => {
+        const moved = (animation.effect as KeyframeEffect | null)?.target
+        return animation.playState === 'running' && moved instanceof Element && moved.contains(el)
+      })
+      if (moving) return 'moving'
+      const hit = document.elementFromPoint(x, y)
+      return el.contains(hit) ? 'pressed' : `covered by ${hit?.outerHTML.slice(0, 120)}`
+    }, point)
+    expect(found).toBe('pressed')
+  }).toPass()
+  return point
+}
+
+/**
+ * Every toast text the page shows from its next load on, in order: a short toast may be gone
+ * (or replaced by the loading indicator, which shares its place) before a look would find it.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    if (window.top !== window) return
+    const seen: string[] = []
+    ;(window as { __toasts?: string[] }).__toasts = seen
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-role="toast"]')?.textContent?.trim()
+      if (text && seen.at(-1) !== text) seen.push(text)
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? [])
 }
