@@ -77,6 +77,9 @@ export function useSectionTabs(options: SectionTabsOptions) {
   }
 
   function handleTypeNav(id: SectionId): void {
+    // The tapped section wins over a mark still due from scrolling just before the tap.
+    if (settle !== null) clearTimeout(settle)
+    settle = null
     if (elementData.value[id] === undefined) measure()
     const top = elementData.value[id]
     intoView.value = id
