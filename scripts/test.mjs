@@ -1,5 +1,5 @@
-// `npm test`: everything CI runs, in order, ending with one line that sums the unit and
-// end-to-end results. The end-to-end run builds the app for its own ports; the build step here
+// `npm test`: everything CI runs (the independent checks side by side, then the rest in order),
+// ending with one line that sums the unit and end-to-end results. The end-to-end run builds the app for its own ports; the build step here
 // makes dist/ for `npm start`.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
