@@ -66,8 +66,20 @@ async function openChat(page: Page, query = '') {
   await expect(chat(page).locator('[data-role="chat-bar"]')).toBeVisible()
 }
 
-test.beforeAll(({ demoPorts }) => {
-  CHAT = `http://127.0.0.1:${demoPorts.chat}`
+/**
+ * Scrolls the list (which runs bottom up) to its top, again until message `seq` has come, as a
+ * person would: older history is asked for only by a scroll that reaches the top.
+ */
+async function scrollUpTo(page: Page, seq: number) {
+  const list = chat(page).locator('[data-role="chat-list"]')
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }))
+    await expect(message(page, seq)).toHaveCount(1, { timeout: 1000 })
+  }).toPass()
+}
+
+test.beforeAll(({ demoShop }) => {
+  CHAT = `http://127.0.0.1:${demoShop.ports.chat}`
 })
 test.beforeEach(async ({ page }) => resetShop(page))
 
@@ -114,14 +126,12 @@ test('conversation', async ({ page, watch }, testInfo) => {
 
   // Older history at the top; the first of the page is labelled against today, the year
   // included when it is another; the line of last year only by its day.
-  const list = chat(page).locator('[data-role="chat-list"]')
-  await list.hover()
-  await page.mouse.wheel(0, -6000)
+  await scrollUpTo(page, 16)
   await expect(label(page, 16)).toHaveText(dayLabel(-1, '14:12', true))
   await expect(message(page, 11)).toContainText('满100元可用')
   await expect(message(page, 12)).toContainText('无门槛使用')
   await expect(message(page, 10)).toContainText('客服')
-  await page.mouse.wheel(0, -6000)
+  await scrollUpTo(page, 1)
   await expect(label(page, 1)).toHaveText(dayLabel(-2, '10:00', false))
   await expect(message(page, 1)).toContainText('去年买的路亚竿还在保修期吗？')
 

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test'
-import { startShop, type DemoPorts, type RunningShop } from './demoShop'
+import { startShop, type RunningShop } from './demoShop'
 
 /** Console errors and requests that leave loopback, gathered for every test to check. */
 export interface Watch {
@@ -24,7 +24,6 @@ export const test = base.extend<
   {
     /** This worker's demo shop, started once for all its tests. */
     demoShop: RunningShop
-    demoPorts: DemoPorts
   }
 >({
   demoShop: [
@@ -38,7 +37,6 @@ export const test = base.extend<
     // Starting includes building the app for the shop's ports.
     { scope: 'worker', timeout: 180_000 },
   ],
-  demoPorts: [async ({ demoShop }, use) => use(demoShop.ports), { scope: 'worker' }],
   baseURL: async ({ demoShop }, use) => use(demoShop.url),
   privacyConsent: [true, { option: true }],
   presetConsent: [

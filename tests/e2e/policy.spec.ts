@@ -2,7 +2,9 @@ import { expect, test } from './fixtures'
 
 test('the app and its captcha page go out with the content policy of their build, never sniffed', async ({
   page,
-  demoPorts: { shop, oss, chat },
+  demoShop: {
+    ports: { shop, oss, chat },
+  },
 }) => {
   const pages = [
     {
