@@ -41,7 +41,7 @@ function mountShare(props: Record<string, unknown> = {}, screenVm: Record<string
     props: { display: true, dataset: { productId: 5, productName: '碳素台钓竿', price: 88 }, ...props },
     global: {
       plugins: [[store, key]],
-      provide: screenVm ? { [PAGE_KEY as symbol]: { vm: screenVm } } : {},
+      provide: screenVm ? { [PAGE_KEY as symbol]: { vm: screenVm, overlays: [] } } : {},
     },
   })
 }

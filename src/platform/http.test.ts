@@ -52,4 +52,19 @@ describe('browser HTTP client', () => {
     await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
     vi.useRealTimers()
   })
+
+  it('gives up on a reply whose body stalls after its headers', async () => {
+    vi.useFakeTimers()
+    const stalled = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"success":'))
+      },
+    })
+    stubFetch(async () => new Response(stalled, { status: 200 }))
+    const pending = browserHttpClient().request({ url: 'http://shop/stalled' })
+    const settled = expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await vi.advanceTimersByTimeAsync(60000)
+    await settled
+    vi.useRealTimers()
+  })
 })

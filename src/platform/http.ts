@@ -86,18 +86,32 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-async function send(
+/**
+ * Fetches and reads the reply within one time-out: a server that sends its headers and then stalls
+ * in the body times out as surely as one that never answers.
+ */
+async function send<T>(
   url: string,
   init: RequestInit,
+  read: (res: Response) => Promise<T>,
   timeout = NETWORK_TIMEOUT,
   what = 'request',
-): Promise<Response> {
+): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
+  let timedOut = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      controller.abort()
+      reject(new Error('timeout'))
+    }, timeout)
+  })
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    const res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired])
+    return await Promise.race([read(res), expired])
   } catch (error) {
-    const reason = controller.signal.aborted
+    const reason = timedOut || controller.signal.aborted
       ? 'timeout'
       : error instanceof Error
         ? error.message
@@ -106,6 +120,10 @@ async function send(
   } finally {
     clearTimeout(timer)
   }
+}
+
+async function replyOf(res: Response): Promise<HttpResponse> {
+  return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
 }
 
 async function toBlob(file: Blob | string): Promise<Blob> {
@@ -133,21 +151,21 @@ export function browserHttpClient(): HttpClient {
       if (!isGet && data !== undefined) {
         body = contentType.includes('json') || typeof data !== 'string' ? JSON.stringify(data) : data
       }
-      const res = await send(target, { method: verb, headers: header, body }, timeout)
-      return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
+      return send(target, { method: verb, headers: header, body }, replyOf, timeout)
     },
     async upload({ url, file, name, fileName, formData = {}, header = {}, timeout }) {
       const form = new FormData()
       for (const [key, value] of Object.entries(formData)) form.append(key, value)
       const blob = await toBlob(file)
       form.append(name, blob, fileName ?? uploadName(blob))
-      const res = await send(url, { method: 'POST', headers: header, body: form }, timeout, 'uploadFile')
-      return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
+      return send(url, { method: 'POST', headers: header, body: form }, replyOf, timeout, 'uploadFile')
     },
     async download({ url, header = {}, timeout }) {
-      const res = await send(url, { headers: header }, timeout, 'downloadFile')
-      const blob = await res.blob()
-      return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+      const read = async (res: Response): Promise<DownloadResult> => ({
+        statusCode: res.status,
+        tempFilePath: URL.createObjectURL(await res.blob()),
+      })
+      return send(url, { headers: header }, read, timeout, 'downloadFile')
     },
   }
 }

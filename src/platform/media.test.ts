@@ -168,6 +168,8 @@ describe('browser previewImage', () => {
   ])('current %s opens the preview at %i', async (current, startPosition) => {
     const urls = ['http://oss/a.jpg', 'http://oss/b.jpg', 'http://oss/c.jpg']
     await browserMedia().previewImage({ urls, current })
-    expect(showImagePreview).toHaveBeenLastCalledWith({ images: urls, startPosition, teleport: '#app' })
+    expect(showImagePreview).toHaveBeenLastCalledWith(
+      expect.objectContaining({ images: urls, startPosition, teleport: '#app' }),
+    )
   })
 })

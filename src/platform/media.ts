@@ -1,5 +1,6 @@
 import { IMAGE_EXTENSIONS, imageTypeOf, type ImageMimeType } from './imageType'
 import { localAddress } from './localFiles'
+import { pushOverlay } from './shell/overlays'
 import { showToast } from './ui'
 
 /**
@@ -230,11 +231,15 @@ export function browserMedia(options: { pickFiles?: FilePicker; compress?: Compr
         import('vant/es/image-preview/style/index'),
       ])
       // In the app's column, under its toasts ("长按图片保存至相册" is told over the picture).
-      showImagePreview({
+      let release = () => undefined as void
+      const preview = showImagePreview({
         images: urls,
         startPosition: Math.max(0, Math.min(index, urls.length - 1)),
         teleport: '#app',
+        onClose: () => release(),
       })
+      // Back closes the preview before it leaves the screen.
+      release = pushOverlay(() => preview?.close())
     },
 
     getImageInfo: imageSize,

@@ -1,17 +1,20 @@
 import { inject } from 'vue'
 import { fireAppExit, fireAppHide, fireAppLaunch, fireAppShow } from './app'
 import { PAGE_KEY } from './lifecycle'
+import { bindOverlayStack } from './overlays'
 import { browserHistory, type HistoryAdapter } from './history'
 import { NavigationError, ScreenStack, type PageEntry, type PageRecord } from './stack'
 import type { ScreenTable } from './types'
 
 export * from './lifecycle'
 export { useScreenScroll, type ScreenScroll } from './scroll'
+export { useBackCloses, pushOverlay, type CloseOverlay } from './overlays'
 export { onLaunch, onAppShow, onAppHide, onAppExit, type LaunchOptions } from './app'
 export { NavigationError, type PageRecord, type PageEntry, type WindowState } from './stack'
 export type { ScreenDefinition, ScreenModule, ScreenTable, WindowStyle, WindowDefaults } from './types'
 
 let stack: ScreenStack | null = null
+bindOverlayStack(() => stack)
 
 export function installStack(next: ScreenStack | null): void {
   stack?.stop()

@@ -17,6 +17,8 @@ import {
   stopPullDownRefresh,
   onPullDownRefresh,
   onBackPress,
+  useBackCloses,
+  pushOverlay,
 } from './index'
 
 describe('resolveUrl', () => {
@@ -297,5 +299,89 @@ describe('screen stack', () => {
     history.back()
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('closes the newest open sheet on back, then the next, and only then leaves the screen', async () => {
+    const sheets = { picker: ref(false), preview: ref(false) }
+    const Sheets = defineComponent({
+      setup() {
+        useBackCloses(() => sheets.picker.value, () => (sheets.picker.value = false))
+        useBackCloses(() => sheets.preview.value, () => (sheets.preview.value = false))
+        return () => h('p', 'sheets')
+      },
+    })
+    const { history, settle, wrapper } = await setup('', { 'product/detail': { component: Sheets } })
+    await navigateTo({ url: '/product/detail' })
+    await settle()
+    sheets.picker.value = true
+    sheets.preview.value = true
+    history.back()
+    await settle()
+    expect([sheets.picker.value, sheets.preview.value]).toEqual([true, false])
+    expect(history.current().url).toBe('/product/detail')
+    await wrapper.find('[data-route="product/detail"] .nav-bar__back').trigger('click')
+    await settle()
+    expect(sheets.picker.value).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'product/detail'])
+
+    // A sheet closed by its own button is off the stack: the next back leaves the screen.
+    sheets.picker.value = true
+    await settle()
+    sheets.picker.value = false
+    history.back()
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it('puts an overlay opened outside any screen on the top screen, until it is released', async () => {
+    const { history, settle } = await setup()
+    await navigateTo({ url: '/order/list' })
+    await settle()
+    const closed: string[] = []
+    pushOverlay(() => closed.push('preview'))
+    history.back()
+    await settle()
+    expect(closed).toEqual(['preview'])
+    expect(getCurrentPages()).toHaveLength(2)
+    const release = pushOverlay(() => closed.push('closed by itself'))
+    release()
+    history.back()
+    await settle()
+    expect(closed).toEqual(['preview'])
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('drops a second opening of the route a screen is opening already, but opens other routes', async () => {
+    const { settle } = await setup('', {}, 'task')
+    await Promise.all([navigateTo({ url: '/order/list?a=1' }), navigateTo({ url: '/order/list?a=2' })])
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'order/list'])
+    await Promise.all([navigateTo({ url: '/order/detail' }), navigateTo({ url: '/order/list' })])
+    await settle()
+    expect(getCurrentPages().map((p) => p.route)).toEqual([
+      'pages/index/index',
+      'order/list',
+      'order/detail',
+      'order/list',
+    ])
+  })
+
+  it('lets taps land nowhere for 300 ms after the top screen changes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const { settle, wrapper } = await setup()
+      const host = () => wrapper.find('[data-role="screen-host"]').classes()
+      await navigateTo({ url: '/order/list' })
+      await settle()
+      expect(host()).toContain('screen-host--settling')
+      vi.advanceTimersByTime(299)
+      await settle()
+      expect(host()).toContain('screen-host--settling')
+      vi.advanceTimersByTime(1)
+      await settle()
+      expect(host()).not.toContain('screen-host--settling')
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

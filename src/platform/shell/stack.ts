@@ -1,5 +1,6 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import type { HistoryAdapter, HistoryState } from './history'
+import { closeTopOverlay } from './overlays'
 import { resolveUrl, routeUrl, type ResolvedUrl } from './route'
 import type { ScreenDefinition, ScreenModule, ScreenTable, WindowDefaults, WindowStyle } from './types'
 
@@ -66,6 +67,8 @@ export interface PageEntry {
   loaded: boolean
   shown: boolean
   scrollTo: ((top: number, duration: number) => void) | null
+  /** Sheets and pop-ups open over the screen, newest last; back closes the newest first. */
+  overlays: (() => void)[]
 }
 
 /** What `getCurrentPages()` hands a screen about each stacked screen. */
@@ -122,6 +125,8 @@ export class ScreenStack {
   private unlisten: (() => void) | null = null
   /** Our own history.go() moves whose address event has not come back yet. */
   private ownMoves: (() => void)[] = []
+  /** Screen id and route of each navigateTo not done yet. */
+  private readonly opening = new Set<string>()
 
   constructor(
     readonly table: ScreenTable,
@@ -160,11 +165,15 @@ export class ScreenStack {
   }
 
   navigateTo(url: string): Promise<void> {
+    // A second opening of a route the same screen is opening already (a double tap) is dropped.
+    const opening = `${this.top?.id ?? 0} ${resolveUrl(url, this.top?.route).route}`
+    if (this.opening.has(opening)) return Promise.resolve()
+    this.opening.add(opening)
     return this.serial(async () => {
       const target = await this.target('navigateTo', url)
       this.pushScreen(target)
       this.history.push(routeUrl(target.route, target.search), this.state(this.pages.length - 1))
-    })
+    }).finally(() => this.opening.delete(opening))
   }
 
   redirectTo(url: string): Promise<void> {
@@ -193,9 +202,11 @@ export class ScreenStack {
     return this.navigateBack(1)
   }
 
+  /** The top screen keeps the back: it closes its newest sheet, or its own handler keeps it. */
   private keepsBack(): boolean {
     const top = this.top
-    return !!top?.loaded && top.ctx.fire('backPress', { from: 'backbutton' }).includes(true)
+    if (!top?.loaded) return false
+    return closeTopOverlay(top) || top.ctx.fire('backPress', { from: 'backbutton' }).includes(true)
   }
 
   navigateBack(delta = 1): Promise<void> {
@@ -238,6 +249,7 @@ export class ScreenStack {
     entry.shown = false
     entry.vm = null
     entry.refreshing = false
+    entry.overlays.length = 0
     entry.renderKey++
   }
 
@@ -369,6 +381,7 @@ export class ScreenStack {
       loaded: false,
       shown: false,
       scrollTo: null,
+      overlays: markRaw([]),
     }) as PageEntry
   }
 

@@ -1,0 +1,77 @@
+/**
+ * The first load of a screen whose content comes from the server: while it runs the screen shows
+ * that it is loading, once it arrived the content, and when it failed (a refused or troubled
+ * reply, no network, the request layer's time-out) the shared failed state with "重新加载".
+ * A screen that failed loads again on its next show and on pull-down.
+ */
+import { computed, ref } from 'vue'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/shell'
+import type { ApiResult } from '@/service/request'
+
+export type FirstLoadState = 'loading' | 'ready' | 'failed'
+
+export interface FirstLoadOptions {
+  /**
+   * Reload on the screen's next show and on pull-down while failed (the default). A tab of the entry
+   * screen gets no screen hooks: it passes false and calls `retryIfFailed` from its `refresh()`;
+   * so does a screen that loads on every show anyway.
+   */
+  hooks?: boolean
+}
+
+/** A reply the screen can draw from. */
+export const arrived = (reply: ApiResult<unknown> | null | undefined): boolean => reply?.success === true
+
+/**
+ * `load` resolves true when the content arrived and false when it did not; a rejection counts as
+ * not arrived. One run at a time: a second call while one runs gets the same run.
+ */
+export function useFirstLoad(load: () => Promise<boolean>, options: FirstLoadOptions = {}) {
+  const state = ref<FirstLoadState>('loading')
+  let running: Promise<boolean> | null = null
+
+  function run(): Promise<boolean> {
+    if (running) return running
+    // Once drawn, a later load keeps the content on screen while it runs.
+    if (state.value !== 'ready') state.value = 'loading'
+    const work = (async () => {
+      let ok = false
+      try {
+        ok = await load()
+      } catch {
+        ok = false
+      }
+      // A reload that failed after the content arrived once keeps the content; its own toast tells.
+      if (ok) state.value = 'ready'
+      else if (state.value !== 'ready') state.value = 'failed'
+      return ok
+    })().finally(() => {
+      running = null
+    })
+    running = work
+    return work
+  }
+
+  /** Loads again only when the last first load failed; true when the content is there. */
+  function retryIfFailed(): Promise<boolean> {
+    return state.value === 'failed' ? run() : Promise.resolve(state.value === 'ready')
+  }
+
+  if (options.hooks !== false) {
+    onShow(() => void retryIfFailed())
+    onPullDownRefresh(() => {
+      if (state.value === 'failed') void run().finally(stopPullDownRefresh)
+    })
+  }
+
+  return {
+    state,
+    loading: computed(() => state.value === 'loading'),
+    failed: computed(() => state.value === 'failed'),
+    ready: computed(() => state.value === 'ready'),
+    run,
+    retryIfFailed,
+  }
+}
+
+export type FirstLoad = ReturnType<typeof useFirstLoad>
