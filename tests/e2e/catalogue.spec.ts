@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, keepScreenshot, openOverEntry, recordToasts, stored } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, recordToasts, screenSettled, stored } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -83,6 +83,7 @@ test('a hotspot on a page opens its topic; a position of another catalogue bring
   const hotspot = catalogue(page).locator('[data-role="pdf-hotspot"]:visible')
   await expect(hotspot).toHaveCount(1)
   // It pulses for ever, so it never holds still as a click would wait for.
+  await screenSettled(page)
   await hotspot.click({ force: true })
   await expect(topic(page)).toHaveCount(2)
   await expect(topic(page).last().locator('[data-role="custom-nav"]')).toHaveText('钓友图文志')

@@ -188,6 +188,14 @@ export async function pressPoint(target: Locator): Promise<{ x: number; y: numbe
 }
 
 /**
+ * Waits out the moment after a screen change in which the screen takes no taps; needed only before
+ * a press that skips Playwright's own check that the target receives it (`force`, raw mouse moves).
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await expect(page.locator('[data-role="screen-host"]')).not.toHaveClass(/screen-host--settling/)
+}
+
+/**
  * Every toast text the page shows from its next load on, in order: a short toast may be gone
  * (or replaced by the loading indicator, which shares its place) before a look would find it.
  */
