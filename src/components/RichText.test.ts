@@ -46,7 +46,7 @@ describe('sanitizeRichText', () => {
       '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>',
       '<p></p>',
     ],
-    ['javascript: picture', '<img src="javascript:alert(1)">', '<img loading="lazy">'],
+    ['javascript: picture', '<img src="javascript:alert(1)">', ''],
     [
       'srcset past the base',
       '<img src="x" srcset="https://evil.example/a.jpg 2x">',
@@ -69,9 +69,9 @@ describe('sanitizeRichText', () => {
       '<h4 style="font-size:40px;">标题</h4><font color="#cccccc">说明</font>',
     ],
     [
-      'pictures: store paths take the base, full addresses stay',
-      '<img src="/images/a.png"><img src="images/b.png"><img src="https://cdn.example/c.png"><img src="data:image/png;base64,iVBO">',
-      '<img src="http://oss.test/images/a.png" loading="lazy"><img src="http://oss.test/images/b.png" loading="lazy"><img src="https://cdn.example/c.png" loading="lazy"><img src="data:image/png;base64,iVBO" loading="lazy">',
+      'pictures: store paths take the base, full addresses of the store stay',
+      '<img src="/images/a.png"><img src="images/b.png"><img src="http://oss.test/c.png">',
+      '<img src="http://oss.test/images/a.png" loading="lazy"><img src="http://oss.test/images/b.png" loading="lazy"><img src="http://oss.test/c.png" loading="lazy">',
     ],
     [
       'a video and its poster',
@@ -79,6 +79,31 @@ describe('sanitizeRichText', () => {
       '<video src="http://oss.test/v.mp4" poster="http://oss.test/p.jpg"></video>',
     ],
   ])('keeps %s', (_what, html, out) => {
+    expect(sanitizeRichText(html, OSS)).toBe(out)
+  })
+
+  it.each([
+    [
+      'url() in a style attribute, plain, escaped or commented',
+      '<p style="color:red;background:url(http://evil.example/a.png)">a</p><p style="background-image:u\\72l(//evil.example/b.png)">b</p><p style="b/**/ackground:image-set(\'http://evil.example/c.png\' 1x)">c</p>',
+      '<p style="color:red">a</p><p>b</p><p>c</p>',
+    ],
+    [
+      'pictures of another host, of data: and of the store',
+      '<img src="https://evil.example/a.png"><img src="data:image/png;base64,iVBO"><img src="//evil.example/b.png"><img src="http://oss.test/c.png"><video poster="https://evil.example/p.png" src="v.mp4"></video>',
+      '<img src="http://oss.test/c.png" loading="lazy"><video src="http://oss.test/v.mp4"></video>',
+    ],
+    [
+      'a picture of the app itself',
+      '<img src="http://localhost:3000/logo.png">',
+      '<img src="http://localhost:3000/logo.png" loading="lazy">',
+    ],
+    [
+      'a style block, in HTML and in SVG, with the text around it',
+      '<p>前</p><style>@import url(https://evil.example/x.css);p{color:red}</style><svg><style>a{}</style></svg><p>后</p>',
+      '<p>前</p><p>后</p>',
+    ],
+  ])('holds %s', (_what, html, out) => {
     expect(sanitizeRichText(html, OSS)).toBe(out)
   })
 

@@ -13,6 +13,23 @@ describe('disarmHandlers', () => {
       '<p onclick="a()" onmouseover = "b()">x</p>',
       '<p data-off-click="a()" data-off-mouseover = "b()">x</p>',
     ],
+    [
+      'a tag a comment seems to hold',
+      '<!--<img src="--><img src=x onerror=alert(1)//">',
+      '<!--<img src="--><img src=x data-off-error=alert(1)//">',
+    ],
+    ['a tag name run into another tag', '<a<img onerror=alert(1)>', '<a<img data-off-error=alert(1)>'],
+    [
+      'a quote inside an unquoted value',
+      '<img src=x"y onerror=alert(1)>',
+      '<img src=x"y data-off-error=alert(1)>',
+    ],
+    ['a tag the input ends in', '<svg onload=alert(1)', '<svg data-off-load=alert(1)'],
+    [
+      'inside foreign content',
+      '<svg><style><img src=x onerror=alert(1)></style></svg>',
+      '<svg><style><img src=x data-off-error=alert(1)></style></svg>',
+    ],
   ])('renames %s', (_case, html, renamed) => {
     expect(disarmHandlers(html)).toBe(renamed)
   })
@@ -21,7 +38,15 @@ describe('disarmHandlers', () => {
     ['text that reads like a handler', '<p>开竿 onclick=1 on=2</p>'],
     ['a value that mentions a handler', '<img src="x" title="mention onerror=x" alt=\'on=1\'>'],
     ['no tags at all', 'onerror=alert(1)'],
+    ['an end tag', '</p onclick=x>'],
   ])('leaves %s alone', (_case, html) => {
     expect(disarmHandlers(html)).toBe(html)
+  })
+
+  it('reads a hostile run of unclosed tags and quotes in linear time', () => {
+    const hostile = '<a x="'.repeat(40000) + '<a<a<a'.repeat(40000)
+    const started = performance.now()
+    expect(disarmHandlers(hostile)).toBe(hostile)
+    expect(performance.now() - started).toBeLessThan(2000)
   })
 })
