@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import { replyToast } from '@/common/replyToast'
 import { installScreenContext } from '@/common/screenContext'
 import { privacyAgreed } from '@/platform/consent'
 import { createShell, startShell } from '@/platform/shell'
@@ -12,6 +13,8 @@ import './styles/app.css'
 function startApp(): void {
   const { deviceId } = getSystemInfoSync()
   const stack = createShell(screenTable)
+  // A screen whose code did not arrive opens nothing: the member hears why.
+  stack.onLoadFailure = () => replyToast('')
   const app = createApp(App, { stack })
   installScreenContext(app, deviceId)
   app.use(store, key)

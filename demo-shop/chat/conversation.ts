@@ -1,6 +1,7 @@
 import type { WebSocket } from 'ws'
 import type { DemoStore } from '../store'
 import { seedConversations } from './seed'
+import { chatSeconds } from './shopTime'
 
 /** A chat message as the chat server keeps and sends it; records travel as JSON text. */
 export interface WireMessage {
@@ -46,8 +47,6 @@ export const WORKERS: Record<number, string> = { 1: '小青', 2: '阿海' }
 export const DEFAULT_WORKER = 1
 /** Hub calls kept per member for the tests to read. */
 const LOG_LIMIT = 500
-
-export const chatSeconds = (ms = Date.now()) => Math.trunc(ms / 1000) + 28800
 
 interface ChatRun {
   conversations: Map<number, Conversation>

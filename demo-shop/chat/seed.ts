@@ -1,25 +1,13 @@
 import { products } from '../seed/catalogue'
 import type { SeedMember } from '../seed/members'
+import type { Conversation, WireMessage } from './conversation'
 import { dayFromToday } from '../clock'
-import { chatSeconds, type Conversation, type WireMessage } from './conversation'
+import { chatSeconds, onShopDay, yearBefore } from './shopTime'
 
 type Seeded = Omit<WireMessage, 'sequenceId' | 'noCount'> & { noCount?: number }
 
-/** Local time of a day counted from today, as chat seconds. */
-function onDay(days: number, hours: number, minutes: number, seconds = 0): number {
-  const [y, m, d] = dayFromToday(days).split('-').map(Number)
-  return chatSeconds(new Date(y, m - 1, d, hours, minutes, seconds).getTime())
-}
-
 /** Minutes before now, as chat seconds. */
 const minutesAgo = (minutes: number) => chatSeconds(Date.now() - minutes * 60_000)
-
-/** The same local time one year earlier. */
-function yearBefore(time: number): number {
-  const date = new Date((time - 28800) * 1000)
-  date.setFullYear(date.getFullYear() - 1)
-  return chatSeconds(date.getTime())
-}
 
 const text = (time: number, role: number, data: string, workerId?: number): Seeded => ({
   time,
@@ -50,25 +38,25 @@ function memberOneMessages(ossUrl: string): Seeded[] {
     createTime: '',
     ...(rating ? { rating } : {}),
   })
-  const twoDaysAgo = onDay(-2, 9, 30)
+  const twoDaysAgo = onShopDay(-2, 9, 30)
   return [
-    text(yearBefore(onDay(-2, 10, 0)), 1, '去年买的路亚竿还在保修期吗？'),
+    text(yearBefore(onShopDay(-2, 10, 0)), 1, '去年买的路亚竿还在保修期吗？'),
     text(twoDaysAgo, 3, '客服小青为您服务'),
     text(twoDaysAgo + 20, 2, '您好，青岚钓品汇客服小青为您服务，请问有什么可以帮您？', 1),
-    text(onDay(-2, 9, 32), 1, '想问下碳素台钓竿的调性'),
-    text(onDay(-2, 9, 33), 2, '这款是19调，中鱼后腰力足，适合野钓鲫鲤。', 1),
-    { time: onDay(-2, 9, 40), role: 1, type: 2, data: picture('p2') },
-    text(onDay(-2, 9, 41), 2, '收到图片，这款纺车轮和台钓竿不太搭，建议换一款。', 1),
-    record(onDay(-2, 9, 45), 2, 6, feedback(101, 5), 1),
-    record(onDay(-1, 14, 0), 1, 3, {
+    text(onShopDay(-2, 9, 32), 1, '想问下碳素台钓竿的调性'),
+    text(onShopDay(-2, 9, 33), 2, '这款是19调，中鱼后腰力足，适合野钓鲫鲤。', 1),
+    { time: onShopDay(-2, 9, 40), role: 1, type: 2, data: picture('p2') },
+    text(onShopDay(-2, 9, 41), 2, '收到图片，这款纺车轮和台钓竿不太搭，建议换一款。', 1),
+    record(onShopDay(-2, 9, 45), 2, 6, feedback(101, 5), 1),
+    record(onShopDay(-1, 14, 0), 1, 3, {
       name: rod.name,
       price: rod.salePrice.toFixed(2),
       image: `${ossUrl}/${rod.thumbnail}`,
       url: rod.id,
     }),
-    text(onDay(-1, 14, 1), 2, '这款现在有活动，给您发几张券。', 2),
+    text(onShopDay(-1, 14, 1), 2, '这款现在有活动，给您发几张券。', 2),
     record(
-      onDay(-1, 14, 1, 30),
+      onShopDay(-1, 14, 1, 30),
       2,
       4,
       {
@@ -81,9 +69,9 @@ function memberOneMessages(ossUrl: string): Seeded[] {
       },
       2,
     ),
-    record(onDay(-1, 14, 2), 2, 4, { id: 12, limitAmount: 0, limitProduct: true, validityDay: 7 }, 2),
+    record(onShopDay(-1, 14, 2), 2, 4, { id: 12, limitAmount: 0, limitProduct: true, validityDay: 7 }, 2),
     record(
-      onDay(-1, 14, 3),
+      onShopDay(-1, 14, 3),
       2,
       4,
       {
@@ -97,14 +85,14 @@ function memberOneMessages(ossUrl: string): Seeded[] {
       2,
     ),
     record(
-      onDay(-1, 14, 4),
+      onShopDay(-1, 14, 4),
       2,
       4,
       { id: 14, amount: 5, limitAmount: 30, limitProduct: true, validityDay: 3, status: 'used' },
       2,
     ),
-    text(onDay(-1, 14, 10), 1, '好的，谢谢'),
-    text(onDay(-1, 14, 12), 3, '本次会话已结束'),
+    text(onShopDay(-1, 14, 10), 1, '好的，谢谢'),
+    text(onShopDay(-1, 14, 12), 3, '本次会话已结束'),
     text(minutesAgo(60), 1, '今天能发货吗？'),
     text(minutesAgo(59), 2, '下午四点前下单当天发货。', 1),
     {

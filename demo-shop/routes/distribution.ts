@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { timeText } from '../clock'
 import { fail, ok } from '../http'
 import { products } from '../seed/catalogue'
 import {
@@ -257,7 +258,7 @@ export function distributionRoutes(app: FastifyInstance, ctx: ShopContext): void
         id: state.nextPromotionId++,
         memberId: m.id,
         viewCount: 0,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: timeText(new Date()),
         ...record,
       })
       return ok(true)

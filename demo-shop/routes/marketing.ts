@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { dayFromToday, timeText, twoDigits as two } from '../clock'
+import { atShopTime, dayFromToday, timeText } from '../clock'
 import { fail, ok } from '../http'
 import {
   CARD_BANNER,
@@ -114,13 +114,7 @@ function page<T>(rows: T[], pageNo: number | null, size = PAGE_SIZE): T[] {
 const STATUS_TEXT = { 1: '未开始报名', 2: '报名中', 3: '已截止报名' } as const
 
 function registerWindow(c: SeedCompetition) {
-  const start = new Date()
-  start.setDate(start.getDate() + c.registerFrom)
-  start.setHours(9, 0, 0, 0)
-  const end = new Date()
-  end.setDate(end.getDate() + c.registerTo)
-  end.setHours(18, 0, 0, 0)
-  return { start, end }
+  return { start: atShopTime(c.registerFrom, 9), end: atShopTime(c.registerTo, 18) }
 }
 
 function viewStatus(c: SeedCompetition): 1 | 2 | 3 {
@@ -259,7 +253,7 @@ function competitionRoutes(app: FastifyInstance, ctx: ShopContext): void {
         hasPayEntryFee: c.entryFee === 0,
         isRefunding: false,
         selectionStatus: 0,
-        payEndTime: `${dateTime(0, '')}${two(payEnd.getHours())}:${two(payEnd.getMinutes())}:00`,
+        payEndTime: `${timeText(payEnd).slice(0, 16)}:00`,
       })
       return ok(true, '提交成功')
     }),

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { timeText } from '../clock'
 import { fail, ok } from '../http'
 import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
 import { sellableProduct } from '../seed/skus'
@@ -146,7 +147,7 @@ export function reviewsOf(ctx: ShopContext, productId: number): SeedReview[] {
   return [...fresh, ...reviews].filter((r) => r.productId === productId)
 }
 
-const nowText = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
+const nowText = () => timeText(new Date()).slice(0, 16)
 
 /** Each entry of a review post: one order line, with a known product. */
 function reviewEntries(body: unknown, withStar: boolean) {

@@ -171,8 +171,8 @@ describe('received messages', () => {
     ['one 300 s after the last', undefined, [1_000_000], 1_000_300],
     ['one 301 s after the last', '13:51', [1_000_000], 1_000_301],
   ])('%s gets the time label %s', async (_case, label, before, time) => {
-    // At +08:00 the parts are the stamp's UTC clock.
-    vi.stubEnv('TZ', 'Asia/Shanghai')
+    // The shop's clock, not the phone's: this one runs on UTC.
+    vi.stubEnv('TZ', 'UTC')
     const chat = await connected()
     for (const t of before) chat.handleMessage(message(t))
     const received = message(time)
@@ -290,5 +290,69 @@ describe('reconnecting', () => {
     await vi.advanceTimersByTimeAsync(1010)
     expect(platform.hubs.connections).toHaveLength(2)
     expect(hub().state).toBe('Connected')
+  })
+})
+
+describe('giving up, and trying again when the member asks', () => {
+  let gaveUp: number
+  beforeEach(() => {
+    gaveUp = 0
+    $on('chatFailed', () => gaveUp++)
+  })
+  const signIns = () => chatCalls('OAuth/GetSessionNew').length
+
+  it('says so once a sign-in failed, and signs in again at once when asked', async () => {
+    platform.http.on('OAuth/GetSessionNew', reply({ success: false, msg: '' }))
+    const chat = await connected()
+    expect(gaveUp).toBe(1)
+    // Well within a second of the last sign-in: asked for by the member, it goes out all the same.
+    chat.tryAgain()
+    await vi.advanceTimersByTimeAsync(10)
+    expect([signIns(), gaveUp]).toEqual([2, 2])
+
+    platform.http.on('OAuth/GetSessionNew', session)
+    chat.tryAgain()
+    chat.tryAgain()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(signIns()).toBe(3)
+    expect(hub().state).toBe('Connected')
+    expect(heard).toEqual(['createGlobalChat'])
+    expect(gaveUp).toBe(2)
+  })
+
+  it('says so once a round of reconnects is spent, and starts a new round when asked', async () => {
+    const chat = await connected()
+    chat.tryAgain()
+    expect(platform.hubs.connections).toHaveLength(1)
+
+    platform.hubs.outcomes.push(...Array.from({ length: 5 }, () => new Error('refused')))
+    hub().drop()
+    await vi.advanceTimersByTimeAsync(2020)
+    // Still trying: asking again adds no round of its own.
+    chat.tryAgain()
+    expect(gaveUp).toBe(0)
+    for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(1010)
+    expect(gaveUp).toBe(1)
+    expect(platform.hubs.connections).toHaveLength(6)
+
+    chat.tryAgain()
+    await vi.advanceTimersByTimeAsync(1010)
+    expect(platform.hubs.connections).toHaveLength(7)
+    expect(hub().state).toBe('Connected')
+    expect(heard.filter((e) => e === 'reconnectSuccess')).toHaveLength(1)
+    expect(gaveUp).toBe(1)
+  })
+
+  it('says nothing for a client closed at sign-out', async () => {
+    let answer = () => {}
+    platform.http.on(
+      'OAuth/GetSessionNew',
+      () => new Promise((resolve) => (answer = () => resolve(reply({ success: false })))),
+    )
+    createGlobalChat(true)
+    createGlobalChat(false)
+    answer()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(gaveUp).toBe(0)
   })
 })

@@ -39,6 +39,8 @@ export const CHAT_EVENTS = {
   created: 'createGlobalChat',
   reconnected: 'reconnectSuccess',
   received: 'receiveMessage',
+  /** The client stopped trying: its sign-in failed, or a round of reconnects was spent. */
+  failed: 'chatFailed',
 } as const
 
 export const CHAT_SCREEN = 'pages/chat/chat'
@@ -92,10 +94,10 @@ export class GlobalChat {
   /** A reconnect request; one within 1000 ms of the last that ran is dropped. */
   readonly tryReconnect = throttle(() => this.reconnect(), RECONNECT_DELAY)
 
-  /** A new sign-in for a client whose sign-in failed, at most one a second. */
-  private retrySignIn(callback?: () => void): void {
+  /** A new sign-in for a client whose sign-in failed, at most one a second unless the member asks. */
+  private retrySignIn(callback?: () => void, asked = false): void {
     if (this.closed || this.chatToken || this.signingIn) return
-    if (Date.now() - this.lastSignIn <= RECONNECT_DELAY) return
+    if (!asked && Date.now() - this.lastSignIn <= RECONNECT_DELAY) return
     this.getSessionAndInitConnection().then(
       () => this.announce(callback),
       () => undefined,
@@ -108,7 +110,13 @@ export class GlobalChat {
       this.lastSignIn = Date.now()
       this.signingIn = this.signIn().finally(() => (this.signingIn = null))
     }
-    const session = await this.signingIn
+    let session: ChatSession
+    try {
+      session = await this.signingIn
+    } catch (failure) {
+      if (!this.closed) $emit(CHAT_EVENTS.failed)
+      throw failure
+    }
     // Signed out meanwhile: this client connects nothing any more.
     if (this.closed) throw new Error('chat client closed')
     this.chatToken = session.token
@@ -219,6 +227,8 @@ export class GlobalChat {
         () => {
           hideLoading()
           this.reconnectAttempts = 0
+          if (!this.closed && this.connection?.state !== HubConnectionState.Connected)
+            $emit(CHAT_EVENTS.failed)
         },
       )
     }, RECONNECT_DELAY)
@@ -275,6 +285,22 @@ export class GlobalChat {
   /** A client whose sign-in failed signs in again; any other client is left as it is. */
   retry(callback?: () => void): void {
     this.retrySignIn(callback)
+  }
+
+  /**
+   * The member asks again: a client whose sign-in failed signs in at once, one that gave up
+   * reconnecting starts a new round. A client that is connected or still trying is left to it.
+   */
+  tryAgain(): void {
+    if (this.closed || this.signingIn) return
+    if (!this.chatToken) return this.retrySignIn(undefined, true)
+    const state = this.connection?.state
+    const trying =
+      this.reconnectAttempts > 0 ||
+      state === HubConnectionState.Connected ||
+      state === HubConnectionState.Connecting ||
+      state === HubConnectionState.Reconnecting
+    if (!trying) this.reconnect()
   }
 
   announce(callback?: () => void): void {

@@ -19,6 +19,15 @@ export interface FirstLoadOptions {
   hooks?: boolean
 }
 
+/** What `load` says, false for a rejection or a throw. */
+async function attempt(load: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await load()
+  } catch {
+    return false
+  }
+}
+
 /** A reply the screen can draw from. */
 export const arrived = (reply: ApiResult<unknown> | null | undefined): boolean => reply?.success === true
 
@@ -35,12 +44,7 @@ export function useFirstLoad(load: () => Promise<boolean>, options: FirstLoadOpt
     // Once drawn, a later load keeps the content on screen while it runs.
     if (state.value !== 'ready') state.value = 'loading'
     const work = (async () => {
-      let ok = false
-      try {
-        ok = await load()
-      } catch {
-        ok = false
-      }
+      const ok = await attempt(load)
       // A reload that failed after the content arrived once keeps the content; its own toast tells.
       if (ok) state.value = 'ready'
       else if (state.value !== 'ready') state.value = 'failed'

@@ -171,6 +171,32 @@ describe('Addcart', () => {
     ])
   })
 
+  it('checks and opens order confirmation once while that screen is opening, and again after', async () => {
+    signIn(true)
+    platform.http.on('Product/GetSkus', {
+      data: { success: true, msg: '', data: { ...TABLE, groupon: GROUP } },
+    })
+    platform.http.on('groupon/CheckLimitSku', { data: { success: true, msg: '' } })
+    let opened!: () => void
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((done) => (opened = done)))
+    const w = mountPicker({ type: 2, groupBuyId: 9 })
+    await open(w)
+    await tap(w, '红', 'L', '购买')
+    // A second tap on the sheet still fading out.
+    ;(w.vm as unknown as { handleOk(): void }).handleOk()
+    await flushPromises()
+    expect(calls('groupon/CheckLimitSku')).toHaveLength(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+
+    opened()
+    await flushPromises()
+    await w.setProps({ display: false })
+    await open(w)
+    await tap(w, '红', 'L', '购买')
+    expect(calls('groupon/CheckLimitSku')).toHaveLength(2)
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('closes and tells why when the table cannot be loaded, and loads again on the next opening', async () => {
     signIn(true)
     platform.http.on('Product/GetSkus', { data: { success: false, msg: '商品不存在或已下架' } })

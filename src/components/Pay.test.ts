@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setImageSource } from '@/common/utils/url'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { key, store } from '@/store'
@@ -12,9 +12,16 @@ beforeEach(() => {
   setImageSource({ ossUrl: () => 'http://oss.test/', imageProcess: () => '' })
 })
 
+/** The sheet has finished sliding in (component tests draw no transitions). */
+async function slidIn(w: VueWrapper) {
+  w.findComponent({ name: 'van-popup' }).vm.$emit('opened')
+  await flushPromises()
+}
+
 async function sheet(display = true) {
   const w = mount(Pay, { props: { display }, global: { plugins: [[store, key]] } })
   await flushPromises()
+  if (display) await slidIn(w)
   return w
 }
 type Sheet = Awaited<ReturnType<typeof sheet>>
@@ -55,8 +62,28 @@ describe('Pay', () => {
     expect(w.emitted('pay')).toEqual([['wxpay']])
     await w.setProps({ display: false })
     await w.setProps({ display: true })
+    await slidIn(w)
     await confirm(w)
     expect(w.emitted('pay')).toEqual([['wxpay'], ['wxpay']])
+  })
+
+  it('is not closed by a tap on its mask or cross while it slides in, each time it opens', async () => {
+    const w = await sheet(false)
+    for (let opening = 0; opening < 2; opening++) {
+      await w.setProps({ display: true })
+      for (const selector of ['.van-overlay', '.van-popup__close-icon'])
+        await w.get(selector).trigger('click')
+      await flushPromises()
+      expect(w.emitted('cancel')).toBeUndefined()
+      expect(w.emitted('update:display')).toBeUndefined()
+      expect(w.get('[data-role=pay-sheet]').isVisible()).toBe(true)
+      await slidIn(w)
+      await w.setProps({ display: false })
+    }
+    await w.setProps({ display: true })
+    await slidIn(w)
+    await w.get('.van-overlay').trigger('click')
+    expect(w.emitted('cancel')).toEqual([[]])
   })
 
   it.each([
@@ -73,6 +100,7 @@ describe('Pay', () => {
       global: { plugins: [[store, key]] },
     })
     await flushPromises()
+    await slidIn(w)
     await w.get(selector).trigger('click')
     await flushPromises()
     expect(events).toEqual([['update:display', false], ['cancel']])

@@ -36,7 +36,10 @@ describe('WorkBar', () => {
     expect(badge.exists() ? badge.text() : '').toBe(text)
   })
 
-  it('draws nothing on a screen the shop did not name', () => {
-    expect(mountBar(true, 0, 2).find('[data-role="work-bar"]').exists()).toBe(false)
+  it('draws nothing on a screen the shop did not name, where it leaves no room either', () => {
+    const hidden = mountBar(true, 0, 2)
+    expect(hidden.find('[data-role="work-bar"]').exists()).toBe(false)
+    expect(hidden.find('[data-role="work-bar-room"]').exists()).toBe(false)
+    expect(mountBar(true, 0, 1).find('[data-role="work-bar-room"]').exists()).toBe(true)
   })
 })

@@ -72,6 +72,22 @@ describe('ZePassword, verify mode', () => {
     expect(platform.feedback.toasts).toEqual([])
   })
 
+  it.each([
+    ['', '密码不能为空', '012345'],
+    ['01234', '密码输入不正确', '5'],
+  ])('after refusing %j drops %s at the next digit typed', async (first, text, more) => {
+    const w = await box()
+    await type(w, first)
+    await tap(w, 'password-confirm')
+    expect(error(w)).toBe(text)
+    await type(w, more[0])
+    expect(error(w)).toBe('')
+    await type(w, more.slice(1))
+    expect(filledCells(w)).toBe(6)
+    await tap(w, 'password-confirm')
+    expect(w.emitted('ok')).toEqual([['012345']])
+  })
+
   it('refuses a password a host put in that is not all digits', async () => {
     const w = await box()
     ;(w.vm as unknown as { password: string }).password = '12a456'

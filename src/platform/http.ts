@@ -111,11 +111,12 @@ async function send<T>(
     const res = await Promise.race([fetch(url, { ...init, signal: controller.signal }), expired])
     return await Promise.race([read(res), expired])
   } catch (error) {
-    const reason = timedOut || controller.signal.aborted
-      ? 'timeout'
-      : error instanceof Error
-        ? error.message
-        : String(error)
+    const reason =
+      timedOut || controller.signal.aborted
+        ? 'timeout'
+        : error instanceof Error
+          ? error.message
+          : String(error)
     throw { errMsg: `${what}:fail ${reason}` } satisfies HttpFailure
   } finally {
     clearTimeout(timer)

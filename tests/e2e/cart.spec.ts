@@ -166,12 +166,16 @@ test('the product footer\'s "购物车" opens the cart screen', async ({ page, w
 test('a visitor finds the cart empty, with the recommendations below', async ({ page, watch }) => {
   await page.goto('/')
   await closeHomePopups(page)
-  const carts = page.waitForRequest((req) => req.url().includes('/mobileApi/cart/get'), { timeout: 2_000 })
+  const carts: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/mobileApi/cart/get')) carts.push(req.url())
+  })
   await host(page).locator('[data-role="tab-bar"]').getByRole('button', { name: '购物车' }).click()
   const cart = cartOf(host(page))
   await expect(cart.locator('[data-role="cart-empty"]')).toContainText('暂无商品，前往首页选购吧')
   await expect(cart.locator('[data-role="recommend"] [data-role="recommend-item"]').first()).toBeVisible()
-  await expect(carts).rejects.toThrow()
+  // The empty cart is drawn without asking the shop for one.
+  expect(carts).toEqual([])
 
   await cart.getByRole('button', { name: '去逛逛' }).click()
   await expect(host(page).locator('[data-role="cart"]')).toHaveCount(0)

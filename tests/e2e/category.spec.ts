@@ -170,6 +170,36 @@ test('category list: a pull-down loads the tree again', async ({ page, watch }) 
   expect(watch.errors).toEqual([])
 })
 
+test('category tab: a tree that did not come offers "重新加载", and a pull-down loads it too', async ({
+  page,
+  watch,
+}) => {
+  await chooseCategorySettings(page, { categoryStyle: 1 })
+  await page.route('**/mobileApi/Product/GetCategory*', (route) =>
+    route.fulfill({ status: 502, body: 'Bad Gateway' }),
+  )
+  await page.goto('/')
+  await closeHomePopups(page)
+  await host(page).locator('[data-role="tab-bar"]').getByRole('button', { name: '分类' }).click()
+  const failed = category(page).locator('[data-role="load-failed"]')
+  await expect(failed).toContainText('网络不给力，请稍后再试')
+  await expect(category(page).locator('[data-role="custom-nav"]')).toContainText('商品分类')
+  await expect(category(page).locator('[data-role="category-search"]')).toBeVisible()
+
+  // Still in trouble: "重新加载" asks again and the failed state stays.
+  const asked = page.waitForResponse((res) => res.url().includes('/Product/GetCategory'))
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await asked
+  await expect(failed).toBeVisible()
+
+  await page.unroute('**/mobileApi/Product/GetCategory*')
+  await pullDown(page)
+  await expect(activeMain(category(page))).toHaveText('鱼竿')
+  await expect(rows(category(page))).toHaveCount(10)
+  await expect(failed).toHaveCount(0)
+  expect(watch.errors.filter((text) => !text.includes('502'))).toEqual([])
+})
+
 test('category grid: tiles hand the category over to search', async ({ page, watch }, testInfo) => {
   await chooseCategorySettings(page, { categoryStyle: 2 })
   const pages = await openCategoryTab(page)

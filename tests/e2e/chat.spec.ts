@@ -13,13 +13,18 @@ const label = (page: Page, seq: number) => message(page, seq).locator('[data-rol
 const input = (page: Page) => chat(page).getByLabel('消息')
 const toast = (page: Page) => page.locator('[data-role="toast"]')
 
+// The phone is set to a zone far from the shop's; every time the chat shows is still the shop's.
+test.use({ timezoneId: 'America/Los_Angeles' })
+
 const two = (n: number) => String(n).padStart(2, '0')
-/** A day counted from today, as the chat labels write it: the year only when it is not this one. */
+/** The shop's clock (China, eight hours ahead of UTC) now, to be read with the UTC getters. */
+const shopNow = () => new Date(Date.now() + 8 * 3600_000)
+/** A day counted from the shop's today, as the chat labels write it: the year only when it is not this one. */
 function dayLabel(days: number, clock: string, withYear: boolean): string {
-  const day = new Date()
-  day.setDate(day.getDate() + days)
-  const year = withYear && day.getFullYear() !== new Date().getFullYear() ? `${day.getFullYear()}年` : ''
-  return `${year}${two(day.getMonth() + 1)}月${two(day.getDate())}日 ${clock}`
+  const day = shopNow()
+  day.setUTCDate(day.getUTCDate() + days)
+  const other = withYear && day.getUTCFullYear() !== shopNow().getUTCFullYear()
+  return `${other ? `${day.getUTCFullYear()}年` : ''}${two(day.getUTCMonth() + 1)}月${two(day.getUTCDate())}日 ${clock}`
 }
 
 /** The hub calls the chat server logged for a member, as [method, ...arguments]. */

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openMemberCentreTab, seedSession, stored } from './steps'
+import { keepScreenshot, openMemberCentreTab, openOverEntry, pressPoint, seedSession, stored } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -151,4 +151,75 @@ test('campaign profile: member 2 completes the delivery details, gets the barcod
   await expect(centre(page).locator('[data-role="order-badge"]')).toHaveCount(0)
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
+})
+
+test('an account that did not come: the bar, no figures and "重新加载", which draws the centre', async ({
+  page,
+  watch,
+}) => {
+  await seedSession(page, 1)
+  await openOverEntry(page, '/', { visitor: false })
+  const host = screen(page, 'pages/index/index')
+  const poster = host.locator('[data-role="ad-poster"]')
+  await poster.getByRole('button', { name: '关闭海报' }).click()
+  await expect(poster).toHaveCount(0)
+
+  await page.route('**/mobileApi/Member/GetMember*', (route) =>
+    route.fulfill({ status: 502, body: 'Bad Gateway' }),
+  )
+  await host.locator('[data-role="tab-bar"]').getByRole('button', { name: '我的' }).click()
+  const failed = centre(page).locator('[data-role="load-failed"]')
+  await expect(failed).toContainText('网络不给力，请稍后再试')
+  await expect(centre(page).locator('[data-role="custom-nav"]')).toContainText('个人中心')
+  for (const role of ['balance', 'integral', 'coupons']) await expect(counter(page, role)).toHaveText('--')
+  await expect(centre(page).locator('[data-role="centre-orders"]')).toHaveCount(0)
+
+  await page.unroute('**/mobileApi/Member/GetMember*')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(counter(page, 'balance')).toHaveText('268.5')
+  await expect(counter(page, 'integral')).toHaveText('1320')
+  await expect(centre(page).locator('[data-role="centre-orders"]')).toBeVisible()
+  await expect(failed).toHaveCount(0)
+  expect(watch.errors.filter((text) => !text.includes('502'))).toEqual([])
+})
+
+/** The controls of `scope` that lie under the "客服" float as the screen is now. */
+async function underTheFloat(page: Page, scope: Locator): Promise<string[]> {
+  const float = (await page.locator('[data-role="work-bar"]').filter({ visible: true }).boundingBox())!
+  return scope.evaluate((root, f) => {
+    const covered: string[] = []
+    for (const el of Array.from(root.querySelectorAll('button, a, [data-role="title-more"]'))) {
+      const r = el.getBoundingClientRect()
+      if (r.width === 0 || r.height === 0) continue
+      const apart = r.right <= f.x || r.left >= f.x + f.width || r.bottom <= f.y || r.top >= f.y + f.height
+      if (!apart) covered.push(el.textContent?.trim() || el.outerHTML.slice(0, 80))
+    }
+    return covered
+  }, float)
+}
+
+test('the "客服" float rests clear of "查看更多" on home, and the lists end with room for it', async ({
+  page,
+}) => {
+  await openMemberCentreTab(page, 1)
+  const host = screen(page, 'pages/index/index')
+  const float = host.locator('[data-role="work-bar"]')
+  await expect(float).toBeVisible()
+  // The centre's end comes into view: its last rows and the module below them are clear of it.
+  const room = host.locator('[data-role="work-bar-room"]')
+  await expect(room).toBeAttached()
+  await room.scrollIntoViewIfNeeded()
+  await expect(room).toBeInViewport()
+  await expect(centre(page).locator('[data-role="custom-entry"]').last()).toBeInViewport()
+  expect(await underTheFloat(page, centre(page))).toEqual([])
+
+  await host.locator('[data-role="tab-bar"]').getByRole('button', { name: '首页' }).click()
+  const home = host.locator('[data-role="diy-page"]')
+  const more = home.locator('[data-role="title-more"]').first()
+  await expect(more).toBeVisible()
+  await expect(float).toBeVisible()
+  await pressPoint(more)
+  await room.scrollIntoViewIfNeeded()
+  await expect(room).toBeInViewport()
+  expect(await underTheFloat(page, home)).toEqual([])
 })

@@ -120,3 +120,26 @@ test('scan: the torch switch turns its label with each tap', async ({ page, watc
   await expect(scanner(page)).toHaveCount(0)
   expect(watch.errors).toEqual([])
 })
+
+test('scan: without a camera it says so, offers no torch, and still reads a picture', async ({
+  page,
+  watch,
+}, testInfo) => {
+  // A phone whose camera cannot be had: the browser refuses it as it does when there is none.
+  await page.addInitScript(() => {
+    const media = navigator.mediaDevices
+    if (media)
+      media.getUserMedia = () =>
+        Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))
+  })
+  await openScanner(page)
+  const failed = scanner(page).locator('[data-role="camera-failed"]')
+  await expect(failed).toContainText('无法打开相机')
+  await expect(failed).toBeVisible()
+  await expect(scanner(page).locator('[data-role="scan-torch"]')).toHaveCount(0)
+  await expect(scanner(page).getByText('轻触照亮')).toHaveCount(0)
+  await keepScreenshot(page, testInfo, 'scan-no-camera.png')
+  await chooseFromAlbum(page, 'package.png', await barPicture('ean13', '6920240000018'))
+  await expect(detail(page).locator('[data-role="title-row"] h2')).toContainText('碳素台钓竿 3.6米')
+  expect(watch.errors).toEqual([])
+})

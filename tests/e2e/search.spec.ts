@@ -69,13 +69,17 @@ test('search: keyword, history, sorts, grid, then the drawer narrows the list', 
   await search(page).locator('[data-role="history-chip"]', { hasText: '杆' }).click()
   await expect(rows(page)).toHaveCount(10)
 
+  // High to low first, under the lower arrow; then low to high under the upper one.
+  const priceArrow = (which: 'up' | 'down') =>
+    sortItem(page, 'salePrice').locator(`[data-role="arrow-${which}"]`)
   await sortItem(page, 'salePrice').click()
   await expect(names(page).first()).toHaveText(named('超轻矶钓杆 5.3米')[0])
-  await expect(sortItem(page, 'salePrice').locator('[data-role="arrow-up"]')).toHaveClass(/ssort__lit/)
+  await expect(priceArrow('down')).toHaveClass(/ssort__lit/)
+  await expect(priceArrow('up')).not.toHaveClass(/ssort__lit/)
   await sortItem(page, 'salePrice').click()
   await expect(names(page).first()).toHaveText(named('超轻鲫鱼手杆 3.6米')[0])
-  await expect(sortItem(page, 'salePrice').locator('[data-role="arrow-down"]')).toHaveClass(/ssort__lit/)
-  await expect(sortItem(page, 'salePrice').locator('[data-role="arrow-up"]')).not.toHaveClass(/ssort__lit/)
+  await expect(priceArrow('up')).toHaveClass(/ssort__lit/)
+  await expect(priceArrow('down')).not.toHaveClass(/ssort__lit/)
   expect(bodies.map((b) => [b.name, b.sortName, b.sortDesc, b.pageNo])).toEqual([
     ['杆', 'comprehensive', true, 1],
     ['杆', 'comprehensive', true, 1],

@@ -44,7 +44,16 @@ test('home leads to the picture-and-text topic, which draws each module', async 
   await expect(topic.getByText('阅读原文')).toBeVisible()
   await expect(topic.locator('[data-role="title-more"]')).toHaveText('路亚专场')
   await expect(topic.locator('[data-role="indicator"]')).toHaveText('1/ 3')
-  await expect(topic.locator('[data-role="nav-classify"]')).toHaveCount(2)
+  // One category button on the screen, on the first navigation that has one; its row stops short
+  // of it, so no entry ever lies under it.
+  const classify = topic.locator('[data-role="nav-classify"]')
+  await expect(classify).toHaveCount(1)
+  const first = topic.locator('[data-role="image-nav"]').first()
+  await expect(first.locator('[data-role="nav-classify"]')).toHaveCount(1)
+  await first.scrollIntoViewIfNeeded()
+  const row = (await first.locator('.imgnav__row').boundingBox())!
+  const button = (await classify.boundingBox())!
+  expect(row.x + row.width).toBeLessThanOrEqual(button.x + 0.5)
   await expect(topic.getByText('人气')).toBeVisible()
 
   // Two to a screen with a side margin of 8 (718 units to draw on): 538 units, 269 pixels wide.
@@ -62,6 +71,26 @@ test('home leads to the picture-and-text topic, which draws each module', async 
   await keepScreenshot(page, testInfo, 'topic-pictures-end.png')
   expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
+})
+
+test('a topic whose record did not come keeps its bar and offers "重新加载"', async ({ page, watch }) => {
+  await page.route('**/mobileApi/common/GetTopic*', (route) =>
+    route.fulfill({ status: 502, body: 'Bad Gateway' }),
+  )
+  await openFromHome(page, 'home-pictures')
+  const topic = topics(page)
+  const failed = topic.locator('[data-role="load-failed"]')
+  await expect(failed).toContainText('网络不给力，请稍后再试')
+  await expect(topic.getByRole('button', { name: '返回' })).toBeVisible()
+  // Nothing is on its way any more.
+  await expect(topic.locator('[data-role="custom-nav"]')).toHaveText('')
+
+  await page.unroute('**/mobileApi/common/GetTopic*')
+  await failed.getByRole('button', { name: '重新加载' }).click()
+  await expect(topic.locator('[data-role="custom-nav"]')).toHaveText('钓友图文志')
+  await expect(topic.locator('[data-role="image-nav"]')).toHaveCount(2)
+  await expect(failed).toHaveCount(0)
+  expect(watch.errors.filter((text) => !text.includes('502'))).toEqual([])
 })
 
 test('a hotspot of the guide picture opens the catalogue topic over this one', async ({ page, watch }) => {

@@ -8,7 +8,7 @@ import { productDetailRoutes } from './detail'
 // Set before the store is made, which counts the activities from then.
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 2, 10, 12, 0, 0))
+  vi.setSystemTime(new Date('2026-03-10T12:00:00+08:00'))
 })
 afterEach(() => vi.useRealTimers())
 

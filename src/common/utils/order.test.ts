@@ -199,6 +199,20 @@ describe('orderPay', () => {
     expect(done).not.toHaveBeenCalled()
     expect([platform.feedback.toasts, platform.feedback.modals, platform.pay.requests]).toEqual([[], [], []])
   })
+
+  it.each([
+    ['a network failure', null, 1, []],
+    ['a refusal', { success: false, msg: '订单已关闭' }, 0, [[false]]],
+  ])('tells the caller that the shop gave no reply only after %s', async (_case, reply, silent, outcome) => {
+    if (reply) platform.http.on('payment/get', { data: reply })
+    else platform.http.fail('payment/get')
+    const done = vi.fn()
+    const unanswered = vi.fn()
+    orderPay({ orderId: ID, unanswered }, done)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(unanswered).toHaveBeenCalledTimes(silent)
+    expect(done.mock.calls).toEqual(outcome)
+  })
 })
 
 describe('paymentRequestOf', () => {
@@ -290,6 +304,15 @@ describe('againBuy', () => {
     expect(settled).not.toHaveBeenCalled()
     await settle()
     expect(settled).toHaveBeenCalledTimes(1)
+  })
+
+  it('tells its caller only once the cart is open', async () => {
+    const { settle } = await withStack()
+    platform.http.on('myOrder/buyAgain', { data: { success: true, msg: '', data: [] } })
+    const routesWhenSettled: string[][] = []
+    againBuy(ID, () => routesWhenSettled.push(routes()))
+    await settle()
+    expect(routesWhenSettled).toEqual([['pages/index/index', 'pages/cart/cart']])
   })
 })
 

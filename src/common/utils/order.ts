@@ -118,6 +118,11 @@ export interface OrderPayOptions {
   orderId: OrderId
   /** "wxpay" when absent. */
   provider?: PayProvider
+  /**
+   * Runs instead of `done` when the shop gave no reply to the payment-parameter request, so that a
+   * screen can take the payment again.
+   */
+  unanswered?: () => void
 }
 
 /**
@@ -125,7 +130,10 @@ export interface OrderPayOptions {
  * reports the order paid, false after a refusal, a failed or cancelled payment, or a payment the
  * shop has not confirmed. Without a reply from the shop to the first request it does not run.
  */
-export function orderPay({ orderId, provider }: OrderPayOptions, done?: (paid: boolean) => void): void {
+export function orderPay(
+  { orderId, provider, unanswered }: OrderPayOptions,
+  done?: (paid: boolean) => void,
+): void {
   const chosen: PayProvider = provider === 'alipay' ? 'alipay' : 'wxpay'
   let reported = false
   const report = (paid: boolean) => {
@@ -155,13 +163,14 @@ export function orderPay({ orderId, provider }: OrderPayOptions, done?: (paid: b
       }
       report(await confirmPaid(orderId))
     },
-    () => undefined,
+    () => unanswered?.(),
   )
 }
 
 /**
  * Asks the shop to buy an order again and opens the cart with that order's lines selected.
- * `settled` runs once the shop answered or the call failed, so that a screen can take taps again.
+ * `settled` runs once the cart is open, the shop refused or the call failed, so that a screen can
+ * take taps again: a tap while the cart is still opening would put the lines in a second time.
  */
 export function againBuy(orderId: OrderId, settled?: () => void): void {
   BuyAgain({ orderId })
@@ -175,7 +184,7 @@ export function againBuy(orderId: OrderId, settled?: () => void): void {
           const skuIds = res.data.map((line) => line?.skuId).filter((id) => typeof id === 'string')
           store.commit(SET_AGAIN_BUY_LIST, skuIds)
         }
-        void navigateTo(CART_SCREEN)
+        return navigateTo(CART_SCREEN)
       },
       () => undefined,
     )

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { formatTime, getCurrentDate, getTimeRemaining } from './time'
+import { formatTime, getCurrentDate, getTimeRemaining, shopDay, shopMoment } from './time'
 
 describe('getTimeRemaining', () => {
   it.each([
@@ -41,19 +41,6 @@ describe('dates', () => {
     vi.useRealTimers()
   })
 
-  it('formatTime reads a server stamp eight hours back, padding below 10', () => {
-    // On a phone at +08:00 the eight hours cancel out: the parts are the stamp's UTC clock.
-    const stamp = Date.UTC(2024, 4, 9, 7, 5) / 1000
-    expect(formatTime(stamp)).toEqual({ year: 2024, month: '05', day: '09', hours: '07', minutes: '05' })
-    expect(formatTime(Date.UTC(2023, 11, 25, 18, 30) / 1000)).toEqual({
-      year: 2023,
-      month: 12,
-      day: 25,
-      hours: 18,
-      minutes: 30,
-    })
-  })
-
   it.each([
     [[2024, 4, 9, 23, 59], '2024-05-09'],
     [[2023, 11, 31, 0, 0], '2023-12-31'],
@@ -62,5 +49,55 @@ describe('dates', () => {
     // Built here, not in the table, so that it is local time of the zone set above.
     vi.setSystemTime(new Date(y, m, d, h, min))
     expect(getCurrentDate()).toBe(text)
+  })
+})
+
+describe("the shop's time, on a phone in any zone", () => {
+  const zones = ['UTC', 'America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimati']
+  afterEach(() => void vi.unstubAllEnvs())
+
+  it.each(zones)("formatTime gives a chat stamp as the shop's clock, padding below 10, at %s", (zone) => {
+    vi.stubEnv('TZ', zone)
+    // The chat server counts the epoch's seconds plus eight hours: these are 15:31 and 09:05 there.
+    expect(formatTime(Date.UTC(2026, 11, 31, 7, 31) / 1000 + 28800)).toEqual({
+      year: 2026,
+      month: 12,
+      day: 31,
+      hours: 15,
+      minutes: 31,
+    })
+    expect(formatTime(Date.UTC(2024, 4, 8, 17, 5) / 1000 + 28800)).toEqual({
+      year: 2024,
+      month: '05',
+      day: '09',
+      hours: '01',
+      minutes: '05',
+    })
+  })
+
+  it.each(zones)("shopDay turns at the shop's midnight, at %s", (zone) => {
+    vi.stubEnv('TZ', zone)
+    expect(shopDay(Date.parse('2026-12-31T15:59:59Z'))).toEqual({ year: 2026, month: 12, day: 31 })
+    expect(shopDay(Date.parse('2026-12-31T16:00:00Z'))).toEqual({ year: 2027, month: 1, day: 1 })
+  })
+
+  it.each(
+    zones.flatMap((zone): [string, string, string | null][] => [
+      [zone, '2026-12-31 15:31:00', '2026-12-31T07:31:00.000Z'],
+      [zone, '2026-12-31T15:31:00', '2026-12-31T07:31:00.000Z'],
+      [zone, '2026-12-31T15:31:00.500', '2026-12-31T07:31:00.500Z'],
+      [zone, '2027-1-1 0:05', '2026-12-31T16:05:00.000Z'],
+      [zone, '2027-01-01', '2026-12-31T16:00:00.000Z'],
+      // A zone the server names holds.
+      [zone, '2026-12-31T15:31:00Z', '2026-12-31T15:31:00.000Z'],
+      [zone, '2026-12-31T15:31:00-05:00', '2026-12-31T20:31:00.000Z'],
+      [zone, '', null],
+      [zone, '2026-12-31 15:31:00 后', null],
+      [zone, '明天', null],
+    ]),
+  )('at %s, shopMoment reads "%s" as %s', (zone, text, moment) => {
+    vi.stubEnv('TZ', zone)
+    const ms = shopMoment(text)
+    expect(ms === null ? null : new Date(ms).toISOString()).toBe(moment)
   })
 })

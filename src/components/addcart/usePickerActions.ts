@@ -56,7 +56,8 @@ const failed = (): ApiResult<never> => ({ success: false, msg: '' }) as ApiResul
 
 export function usePickerActions(state: PickerState, host: PickerHost) {
   const { props } = host
-  // A second tap while a confirm or reminder is on its way would send it twice.
+  // A second tap while a confirm or reminder is on its way would send it twice; a confirm that
+  // opens order confirmation holds until that screen is open.
   let confirming = false
   let reminding = false
 
@@ -72,13 +73,13 @@ export function usePickerActions(state: PickerState, host: PickerHost) {
     const action = confirmAction(state, props.type, button, props.groupBuyId)
     if (action === 'choose') return toast('请选择规格!')
     if (action === 'stock') return toast('库存不足')
-    if (props.isPreview) return setOrder()
     confirming = true
     try {
-      if (action === 'cart') await setJoinCart()
+      if (props.isPreview) await setOrder()
+      else if (action === 'cart') await setJoinCart()
       else if (action === 'move') await toggleSku()
       else if (action === 'groupCheck') await testLimit()
-      else setOrder()
+      else await setOrder()
     } finally {
       confirming = false
     }
@@ -113,7 +114,7 @@ export function usePickerActions(state: PickerState, host: PickerHost) {
     host.close()
   }
 
-  function setOrder(): void {
+  function setOrder(): Promise<void> {
     const query = buyNowQuery(state, props.productId, {
       giftId: props.giftId,
       groupId: props.groupId,
@@ -124,7 +125,7 @@ export function usePickerActions(state: PickerState, host: PickerHost) {
     })
     host.close()
     const url = props.isPreview ? orderSubmitUrl(query, PREVIEW_SUBMIT_ROUTE) : orderSubmitUrl(query)
-    navigateTo({ url }).catch(() => undefined)
+    return navigateTo({ url }).catch(() => undefined)
   }
 
   async function testLimit(): Promise<void> {
@@ -134,7 +135,7 @@ export function usePickerActions(state: PickerState, host: PickerHost) {
       quantity: state.selectSku.quantity,
       skuId: state.selectSku.skuid,
     }).catch(() => failed())
-    if (res.success) setOrder()
+    if (res.success) await setOrder()
     else replyToast(res.msg)
   }
 

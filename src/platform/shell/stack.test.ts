@@ -150,6 +150,18 @@ describe('screen stack', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('tells the app when a screen whose code did not arrive is not opened', async () => {
+    const { stack, settle } = await setup('', { 'order/offline': { loadFails: true } })
+    const failed: string[] = []
+    stack.onLoadFailure = (route) => failed.push(route)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(navigateTo({ url: '/order/offline' })).rejects.toThrow(/failed to load/)
+    await settle()
+    expect(failed).toEqual(['order/offline'])
+    expect(getCurrentPages()).toHaveLength(1)
+    error.mockRestore()
+  })
+
   it('follows the browser back button and typed addresses', async () => {
     const { log, history, settle } = await setup()
     await navigateTo({ url: '/order/list' })
@@ -305,8 +317,14 @@ describe('screen stack', () => {
     const sheets = { picker: ref(false), preview: ref(false) }
     const Sheets = defineComponent({
       setup() {
-        useBackCloses(() => sheets.picker.value, () => (sheets.picker.value = false))
-        useBackCloses(() => sheets.preview.value, () => (sheets.preview.value = false))
+        useBackCloses(
+          () => sheets.picker.value,
+          () => (sheets.picker.value = false),
+        )
+        useBackCloses(
+          () => sheets.preview.value,
+          () => (sheets.preview.value = false),
+        )
         return () => h('p', 'sheets')
       },
     })

@@ -127,6 +127,8 @@ export class ScreenStack {
   private ownMoves: (() => void)[] = []
   /** Screen id and route of each navigateTo not done yet. */
   private readonly opening = new Set<string>()
+  /** Told when a screen's code could not be fetched (offline, say): the app tells the member. */
+  onLoadFailure: ((route: string) => void) | null = null
 
   constructor(
     readonly table: ScreenTable,
@@ -360,6 +362,7 @@ export class ScreenStack {
       component = moduleComponent(await definition.component())
     } catch (error) {
       console.error(`[screen stack] ${api}: loading "${resolved.route}" failed`, error)
+      this.onLoadFailure?.(resolved.route)
       throw new NavigationError(api, `page "${resolved.route}" failed to load`)
     }
     return { ...resolved, definition, component }

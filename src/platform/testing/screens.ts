@@ -10,6 +10,8 @@ export interface TestScreen {
   component?: Component
   style?: WindowStyle
   isQuit?: boolean
+  /** Its code never arrives (offline). */
+  loadFails?: boolean
 }
 
 export function testScreenTable(screens: Record<string, TestScreen>): ScreenTable {
@@ -17,7 +19,11 @@ export function testScreenTable(screens: Record<string, TestScreen>): ScreenTabl
     path,
     style: s.style ?? {},
     meta: s.isQuit ? { isQuit: true } : undefined,
-    component: s.component ? async () => s.component! : undefined,
+    component: s.loadFails
+      ? () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+      : s.component
+        ? async () => s.component!
+        : undefined,
   }))
   return {
     entry: list[0].path,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
 import { createAppStore, type State } from '@/store'
+import { shopTimeText } from '@/common/utils/time'
 import { ClassCart, type CartGroup, type CartItem, type CartReply } from './cart'
 
 vi.mock('@/platform/shell', () => ({ navigateTo: vi.fn(() => Promise.resolve()), getCurrentPages: () => [] }))
@@ -31,12 +32,8 @@ const line = (skuId: string, fields: Partial<CartItem> = {}): CartItem => ({
   ...fields,
 })
 
-/** Local time `seconds` before NOW, as the server writes it. */
-function addedAgo(seconds: number): string {
-  const t = new Date(NOW.getTime() - seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())} ${p(t.getHours())}:${p(t.getMinutes())}:${p(t.getSeconds())}`
-}
+/** The shop's time `seconds` before NOW, as the server writes it. */
+const addedAgo = (seconds: number): string => shopTimeText(NOW.getTime() - seconds * 1000)
 
 const shape = (groups: CartGroup[]) => groups.map((g) => [g.customType, g.items.map((l) => l.skuId)])
 const checked = (groups: CartGroup[]) =>

@@ -6,6 +6,7 @@
  */
 import type { Store } from 'vuex'
 import { PLATFORM } from '@/common/constant'
+import { shopMoment } from '@/common/utils/time'
 import {
   getAddOnItemsInfo,
   getDiffMoney,
@@ -138,19 +139,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isLine = (value: unknown): value is CartItem =>
   isRecord(value) && typeof value.skuId === 'string' && value.skuId !== ''
 
-const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-/** Milliseconds of a "YYYY-MM-DD HH:mm:ss" text read as local time; NaN when it is no such text. */
-function localTime(text: string): number {
-  const m = DATE_TIME.exec(text.trim())
-  if (!m) return Date.parse(text.replace(/-/g, '/'))
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
-}
+/** Milliseconds of a "YYYY-MM-DD HH:mm:ss" text of the shop's; NaN when it is no such text. */
+const serverTime = (text: string): number => shopMoment(text) ?? NaN
 
 function addedRecently(createTime: unknown, now: number): boolean {
   if (typeof createTime !== 'string' || createTime === '') return false
-  const minutes = Math.trunc((now - localTime(createTime)) / 60000)
+  const minutes = Math.trunc((now - serverTime(createTime)) / 60000)
   return minutes < FRESH_MINUTES
 }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentStack } from '@/platform/shell'
 import type { TestPlatform } from '@/platform/testing'
+import Pay from '@/components/Pay.vue'
 import Detail from './detail.vue'
-import { ok, openScreen, setUp, tearDown, type ScreenTest } from './screenTest'
+import { held, ok, openScreen, setUp, tearDown, type ScreenTest } from './screenTest'
 
 let platform: TestPlatform
 let test: ScreenTest | undefined
@@ -168,4 +169,125 @@ it('shows texts of the shop as text', async () => {
   expect(screen().find('[data-role="status-desc"]').text()).toBe('<img src=x onerror=alert(1)>')
   expect(screen().find('[data-role="remark"]').text()).toBe('<b>快</b>')
   expect(screen().find('img[src="x"]').exists()).toBe(false)
+})
+
+it('closes the packet pop-up on back before it leaves the order', async () => {
+  await open(order({ status: 2, deadline: 0, flags: 2048 }))
+  await screen().get('[data-role="packet-entry"]').trigger('click')
+  await test!.mounted.settle()
+  const pop = () => test!.mounted.wrapper.get('[data-role="packet-pop"]')
+  expect(pop().isVisible()).toBe(true)
+  await currentStack()!.backButton()
+  await test!.mounted.settle()
+  expect(pop().isVisible()).toBe(false)
+  expect(test!.top()[0]).toBe('order/detail')
+})
+
+describe('a first load that fails', () => {
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }],
+    ['a refusal', { data: { success: false, msg: '订单不存在', code: '' } }],
+  ])(
+    'shows the failed state after %s, with no figure, and "重新加载" draws the order',
+    async (_case, reply) => {
+      platform.http.on(GET_ORDER, reply)
+      test = await openScreen(platform, { 'order/detail': Detail }, `/order/detail?orderId=${ID}`)
+      const failed = screen().get('[data-role="load-failed"]')
+      expect(failed.text()).toContain('网络不给力，请稍后再试')
+      expect(screen().find('[data-role="order-detail"]').exists()).toBe(false)
+      expect(screen().text()).not.toContain('¥')
+
+      platform.http.on(GET_ORDER, ok(order()))
+      await failed.get('button').trigger('click')
+      await test!.mounted.settle()
+      expect(screen().find('[data-role="load-failed"]').exists()).toBe(false)
+      expect(screen().find('[data-role="footer-total"]').text()).toBe('合计：¥14.5')
+    },
+  )
+
+  it('asks again on its next show', async () => {
+    platform.http.fail(GET_ORDER)
+    test = await openScreen(platform, { 'order/detail': Detail }, `/order/detail?orderId=${ID}`)
+    platform.http.on(GET_ORDER, ok(order()))
+    await currentStack()!.navigateTo('/product/detail')
+    await currentStack()!.navigateBack()
+    await test!.mounted.settle()
+    expect(screen().find('[data-role="order-detail"]').exists()).toBe(true)
+  })
+
+  it('keeps the order drawn when a later show gets no reply', async () => {
+    await open(order())
+    platform.http.fail(GET_ORDER)
+    await currentStack()!.navigateTo('/product/detail')
+    await currentStack()!.navigateBack()
+    await test!.mounted.settle()
+    expect(loads()).toBe(2)
+    expect(screen().find('[data-role="footer-total"]').text()).toBe('合计：¥14.5')
+  })
+})
+
+describe('taps that ask the shop, once until it answers', () => {
+  const shipped = order({ status: 3, deadline: 0 })
+  const tapButton = async (button: string) => {
+    await screen().get(`[data-button="${button}"]`).trigger('click')
+    await test!.mounted.settle()
+  }
+  const callsTo = (route: string) => platform.http.calls.filter((c) => c.url.endsWith(route)).length
+
+  it('"确认收货": one question and one request while the request is on its way, however long', async () => {
+    const reply = held<{ data: unknown }>()
+    platform.http.on('order/comfirm', () => reply.promise)
+    await open(shipped)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await tapButton('take')
+    vi.setSystemTime(Date.now() + 5000)
+    await tapButton('take')
+    expect(platform.feedback.modals).toHaveLength(1)
+    expect(callsTo('order/comfirm')).toBe(1)
+    reply.release(ok(true))
+    await test!.mounted.settle()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('已确认收货')
+    expect(loads()).toBe(2)
+  })
+
+  it('"再来一单": one request until the cart is open, and again once back from it', async () => {
+    const reply = held<{ data: unknown }>()
+    platform.http.on('myOrder/buyAgain', () => reply.promise)
+    await open(shipped)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await tapButton('againBuy')
+    vi.setSystemTime(Date.now() + 5000)
+    await tapButton('againBuy')
+    expect(callsTo('myOrder/buyAgain')).toBe(1)
+    reply.release(ok([]))
+    await test!.mounted.settle()
+    expect(test!.top()[0]).toBe('pages/cart/cart')
+
+    platform.http.on('myOrder/buyAgain', ok([]))
+    await currentStack()!.navigateBack()
+    await test!.mounted.settle()
+    await tapButton('againBuy')
+    expect(callsTo('myOrder/buyAgain')).toBe(2)
+  })
+
+  it('"去支付": one payment on its way at a time, and another once it got no reply', async () => {
+    const reply = held<{ errMsg: string }>()
+    platform.http.on('payment/get', () => reply.promise)
+    await open(order())
+    const payOnce = async () => {
+      await screen().get('[data-role="footer-pay"]').trigger('click')
+      await test!.mounted.settle()
+      screen().findComponent(Pay).vm.$emit('pay', 'alipay')
+      await test!.mounted.settle()
+    }
+    await payOnce()
+    await payOnce()
+    expect(callsTo('payment/get')).toBe(1)
+    reply.release({ errMsg: 'request:fail timeout' })
+    await test!.mounted.settle()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('网络不给力，请稍后再试')
+    await payOnce()
+    expect(callsTo('payment/get')).toBe(2)
+  })
 })

@@ -108,6 +108,42 @@ describe('the order list', () => {
     expect(screen().find('input').attributes('placeholder')).toBe('请输入商品名称或订单号')
   })
 
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }],
+  ])(
+    'shows the failed state when the first page gets %s, and loads it again from "重新加载"',
+    async (_case, reply) => {
+      platform.http.on(LIST, reply)
+      await open('?status=1')
+      const failed = screen().get('[data-role=load-failed]')
+      expect(failed.text()).toContain('网络不给力，请稍后再试')
+      expect(screen().find('[role=tablist]').exists()).toBe(false)
+      expect(screen().text()).not.toContain('您还没有相关的订单')
+
+      platform.http.on(LIST, page([row(UNPAID, 1)]))
+      await failed.get('button').trigger('click')
+      await mounted.settle()
+      expect(listCalls().map((q) => [q.status, q.pageNo])).toEqual([
+        [1, 1],
+        [1, 1],
+      ])
+      expect(screen().find('[data-role=load-failed]').exists()).toBe(false)
+      expect(activeTab()).toBe('待付款')
+      expect(cards()).toEqual([[UNPAID, '等待买家付款', ['取消订单', '付款']]])
+    },
+  )
+
+  it('loads the first page again on its next show while failed', async () => {
+    platform.http.fail(LIST)
+    await open()
+    platform.http.on(LIST, page([row(SHIPPED, 3)]))
+    await currentStack()!.navigateTo('/order/detail?orderId=x')
+    await currentStack()!.navigateBack()
+    await mounted.settle()
+    expect(cards()).toHaveLength(1)
+  })
+
   it('drops the reply of a tab left while it loaded', async () => {
     let release: () => void = () => undefined
     platform.http.on(LIST, async (call) => {
@@ -193,6 +229,20 @@ describe('the order list', () => {
       expect(activeTab()).toBe('待发货')
       expect(listCalls().map((q) => q.status)).toEqual([0, 2])
       expect(cards()).toEqual([[UNPAID, '等待商家发货', ['再来一单']]])
+    })
+
+    it('takes the payment again at once after one that got no reply', async () => {
+      platform.http.fail('payment/get')
+      await open()
+      await tap('[data-button=pay]')
+      await tap('[data-role=pay-confirm]')
+      expect(platform.feedback.toasts.map((t) => t.title)).toEqual(['网络不给力，请稍后再试'])
+      platform.http.on('payment/get', ok('app_id=2021&biz_content=%7B%7D&sign=abc'))
+      await tap('[data-button=pay]')
+      await tap('[data-role=pay-confirm]')
+      expect(platform.http.calls.filter((c) => c.url.endsWith('payment/get'))).toHaveLength(2)
+      expect(platform.pay.requests).toHaveLength(1)
+      expect(activeTab()).toBe('待发货')
     })
 
     it('stays on the tab with the card unpaid after a cancelled payment', async () => {

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentStack } from '@/platform/shell'
 import { fakePicture, type TestPlatform } from '@/platform/testing'
 import { store } from '@/store'
 import PayOffline from './payOffline.vue'
@@ -243,6 +244,34 @@ describe('the payment success screen', () => {
     await test!.mounted.settle()
     expect(page().find('[data-role="order-success"]').exists()).toBe(true)
     expect(page().find('[data-role="packet-popup"]').exists()).toBe(false)
+  })
+
+  it('closes its packet on back before it leaves', async () => {
+    status(2, 2048)
+    await open()
+    expect(page().find('[data-role="packet-popup"]').exists()).toBe(true)
+    await currentStack()!.backButton()
+    await test!.mounted.settle()
+    expect(page().find('[data-role="packet-popup"]').exists()).toBe(false)
+    expect(test!.top()[0]).toBe('order/success')
+    await currentStack()!.backButton()
+    await test!.mounted.settle()
+    expect(test!.routes()).toEqual(['pages/index/index'])
+  })
+
+  it('"再来一单" asks the shop once until the cart is open', async () => {
+    status(2)
+    const reply = held<{ data: unknown }>()
+    platform.http.on('myOrder/buyAgain', () => reply.promise)
+    await open()
+    const again = page().findAll('.order-success__actions button')[0]
+    await again.trigger('click')
+    await again.trigger('click')
+    await test!.mounted.settle()
+    expect(test!.calls('myOrder/buyAgain')).toHaveLength(1)
+    reply.release(ok([]))
+    await test!.mounted.settle()
+    expect(test!.top()[0]).toBe('pages/cart/cart')
   })
 
   it('offers no buying again for virtual goods, and no sharing for a product that is not JSON', async () => {

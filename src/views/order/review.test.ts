@@ -187,6 +187,23 @@ describe('the review screen', () => {
     expect(line(0).find('[data-role="review-add-picture"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }],
+  ])(
+    'shows the failed state after %s, without "确定", and "重新加载" brings the lines',
+    async (_case, reply) => {
+      platform.http.on('Order/OrderCommentList', reply)
+      await open()
+      expect(page().find('.order-comment__submit').exists()).toBe(false)
+      platform.http.on('Order/OrderCommentList', ok(lines))
+      await page().get('[data-role="load-failed"] button').trigger('click')
+      await test!.mounted.settle()
+      expect(page().findAll('[data-role="review-line"]')).toHaveLength(2)
+      expect(page().find('.order-comment__submit').exists()).toBe(true)
+    },
+  )
+
   it('shows no lines when the list is refused, and sends no empty review', async () => {
     platform.http.on('Order/OrderCommentList', refused('订单不存在'))
     await open()

@@ -236,3 +236,153 @@ describe('order confirmation', () => {
     expect(store.state.cacheAddress).toBeNull()
   })
 })
+
+describe('order confirmation, when the shop does not answer', () => {
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['server trouble', { statusCode: 502, data: '<html>Bad Gateway</html>' }],
+  ])('shows the failed state after %s, and prepares again from "重新加载"', async (_case, reply) => {
+    platform.http.on('order/preSubmit', reply)
+    await open()
+    const failed = page().get('[data-role="load-failed"]')
+    expect(failed.text()).toContain('网络不给力，请稍后再试')
+    expect(page().find('[data-role="order-submit"]').exists()).toBe(false)
+    expect(page().text()).not.toContain('合计')
+    expect(top().route).toBe('order/submit')
+
+    platform.http.on('order/preSubmit', ok(prepared('碳素台钓竿')))
+    await failed.get('button').trigger('click')
+    await mounted.settle()
+    expect(callsTo('order/preSubmit')).toHaveLength(2)
+    expect(page().find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(page().get('[data-role="order-line"]').text()).toContain('碳素台钓竿')
+  })
+
+  it('prepares again on its next show while failed', async () => {
+    platform.http.fail('order/preSubmit')
+    await open()
+    platform.http.on('order/preSubmit', ok(prepared('碳素台钓竿')))
+    await currentStack()!.navigateTo('/order/detail?orderId=x')
+    await currentStack()!.navigateBack()
+    await mounted.settle()
+    expect(page().get('[data-role="order-line"]').text()).toContain('碳素台钓竿')
+  })
+
+  it('keeps the order drawn when a later preparation gets no reply, and says so', async () => {
+    await open()
+    platform.http.fail('order/preSubmit')
+    const options = page().findAll('[data-role="deliver-types"] button')
+    await options.find((b) => b.text() === '同城配送')!.trigger('click')
+    await mounted.settle()
+    expect(page().get('[data-role="order-line"]').text()).toContain('碳素台钓竿')
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('网络不给力，请稍后再试')
+    expect(top().route).toBe('order/submit')
+  })
+
+  it('brings the payment sheet back when the payment gets no reply, for the same order', async () => {
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000007', needPayment: true }))
+    platform.http.fail('payment/get')
+    await open()
+    await pay()
+    const sheet = mounted.wrapper.findComponent(Pay)
+    sheet.vm.$emit('pay', 'alipay')
+    await mounted.settle()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('网络不给力，请稍后再试')
+    expect(sheet.props('display')).toBe(true)
+    platform.http.on('payment/get', ok('app_id=1&sign=x'))
+    platform.http.on('myOrder/GetOrderStatus', ok({ status: 2, commentStatus: 0, flags: 0 }))
+    sheet.vm.$emit('pay', 'alipay')
+    await mounted.settle()
+    await vi.waitFor(() => expect(top().route).toBe('order/success'))
+    expect(callsTo('order/submit')).toHaveLength(1)
+    expect(callsTo('payment/get')).toHaveLength(2)
+    expect(platform.pay.requests).toHaveLength(1)
+  })
+})
+
+describe('order confirmation, a quick second tap on "去支付"', () => {
+  it('opens the payment sheet for the new order: a tap on the mask while the sheet slides in does not dismiss it', async () => {
+    platform.http.on('order/submit', ok({ orderId: 'D20270101120000008', needPayment: true }))
+    await open()
+    await pay()
+    const sheet = mounted.wrapper.findComponent(Pay)
+    expect(sheet.props('display')).toBe(true)
+    await sheet.get('.van-overlay').trigger('click')
+    await mounted.settle()
+    expect(top().route).toBe('order/submit')
+    expect(sheet.props('display')).toBe(true)
+    expect(callsTo('order/submit')).toHaveLength(1)
+
+    // Once slid in, the mask dismisses it, and the unpaid order's detail takes over.
+    sheet.findComponent({ name: 'van-popup' }).vm.$emit('opened')
+    await mounted.settle()
+    await sheet.get('.van-overlay').trigger('click')
+    await mounted.settle()
+    expect(top().route).toBe('order/detail')
+    expect(top().options).toMatchObject({ orderId: 'D20270101120000008' })
+  })
+})
+
+describe('order confirmation, a refused payment password', () => {
+  const box = () => mounted.wrapper.get('[data-role="password-box"]')
+  const cells = () =>
+    box()
+      .findAll('.van-password-input__item i')
+      .filter((dot) => dot.attributes('style')?.includes('visible;')).length
+  const errorLine = () => box().find('[data-role="password-error"]')
+  async function typeDigits(digits: string) {
+    await box().get('.van-password-input__security').trigger('touchstart')
+    await mounted.settle()
+    for (const digit of digits) {
+      const keyCap = mounted.wrapper.findAll('.van-key').find((k) => k.text() === digit)!
+      await keyCap.trigger('touchstart', { touches: [{ clientX: 0, clientY: 0 }] })
+      await keyCap.trigger('touchend')
+    }
+    await mounted.settle()
+  }
+  const confirm = async () => {
+    await box().get('[data-role="password-confirm"]').trigger('click')
+    await mounted.settle()
+  }
+
+  it('empties the six cells and keeps the box open for another try', async () => {
+    platform.http.on('Member/CheckPaymentPassword', (call) =>
+      (call.data as { password: string }).password === '012345' ? ok(true) : refused('交易密码错误'),
+    )
+    await open()
+    await page().get('[data-role="balance-row"] .van-switch').trigger('click')
+    await mounted.settle()
+    await typeDigits('999999')
+    expect(cells()).toBe(6)
+    await confirm()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('交易密码错误')
+    expect(cells()).toBe(0)
+
+    await confirm()
+    expect(errorLine().text()).toBe('密码不能为空')
+    expect(callsTo('Member/CheckPaymentPassword')).toHaveLength(1)
+    await typeDigits('012345')
+    expect(errorLine().exists()).toBe(false)
+    expect(cells()).toBe(6)
+    await confirm()
+    expect(callsTo('Member/CheckPaymentPassword').map((c) => c.data)).toEqual([
+      { password: '999999' },
+      { password: '012345' },
+    ])
+    expect(mounted.wrapper.find('[data-role="password-box"]').exists()).toBe(false)
+  })
+
+  it('says so when the check gets no reply, and keeps the digits for another "确认"', async () => {
+    platform.http.fail('Member/CheckPaymentPassword')
+    await open()
+    await page().get('[data-role="balance-row"] .van-switch').trigger('click')
+    await mounted.settle()
+    await typeDigits('012345')
+    await confirm()
+    expect(platform.feedback.toasts.at(-1)?.title).toBe('网络不给力，请稍后再试')
+    expect(cells()).toBe(6)
+    platform.http.on('Member/CheckPaymentPassword', ok(true))
+    await confirm()
+    expect(mounted.wrapper.find('[data-role="password-box"]').exists()).toBe(false)
+  })
+})

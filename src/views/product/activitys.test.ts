@@ -22,8 +22,10 @@ import {
   type ProductDetail,
   type ProductMarketing,
 } from './activitys'
+import { shopTimeText } from '@/common/utils/time'
 
-const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime()
+// Noon at the shop, whatever zone the machine running the tests is set to.
+const NOW = new Date('2026-03-10T12:00:00+08:00').getTime()
 const record = (marketing: ProductMarketing, fields: Partial<ProductDetail> = {}): ProductDetail => ({
   productId: 5,
   salePrice: 100,
@@ -165,11 +167,7 @@ describe('countdown stages', () => {
 })
 
 describe('member-day window', () => {
-  const ago = (seconds: number) => {
-    const d = new Date(NOW - seconds * 1000)
-    const two = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  }
+  const ago = (seconds: number) => shopTimeText(NOW - seconds * 1000)
   it.each([
     ['began 10 hours ago', 36000, 136800],
     ['began 47 h 59 min 55 s ago: restarts a day later', 172795, 86405],

@@ -94,13 +94,68 @@ describe('the product screen', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  it('shows nothing and stays transparent on any other failure', async () => {
-    platform.http.on('Product/GetDetails', { data: { success: false, msg: '服务器繁忙' } })
-    await open('productId=5')
-    expect(platform.feedback.modals).toEqual([])
-    expect(platform.feedback.toasts).toEqual([])
-    expect(screen().find('.product-detail--init').exists()).toBe(false)
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'product/detail'])
+  describe('a first load that fails', () => {
+    const failed = () => screen().find('[data-role="load-failed"]')
+    const house = '网络不给力，请稍后再试'
+
+    it.each([
+      ['a server error', { statusCode: 500, data: { success: false, msg: 'Internal Server Error' } }, house],
+      ['a body that is no envelope', { data: '<html>502 Bad Gateway</html>' }, house],
+      ['no network', { errMsg: 'request:fail' }, house],
+      ['the time-out', { errMsg: 'request:fail timeout' }, house],
+      ["the server's own refusal", { data: { success: false, msg: '服务器繁忙' } }, '服务器繁忙'],
+    ])('after %s keeps the bar, draws no product and offers "重新加载"', async (_case, reply, text) => {
+      platform.http.on('Product/GetDetails', reply)
+      await open('productId=5')
+      expect(screen().find('[data-role="custom-nav"] button[aria-label="返回"]').exists()).toBe(true)
+      expect(failed().text()).toContain(text)
+      expect(failed().text()).toContain('重新加载')
+      for (const part of ['detail-footer', 'title-row', 'limit-buy-price', 'reviews'])
+        expect(screen().find(`[data-role="${part}"]`).exists()).toBe(false)
+      expect(platform.feedback.modals).toEqual([])
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'product/detail'])
+
+      platform.http.on('Product/GetDetails', ok(product()))
+      await failed().get('button').trigger('click')
+      await mounted.settle()
+      expect(failed().exists()).toBe(false)
+      expect(screen().get('[data-role="title-row"] h2').text()).toBe('米诺硬饵 9厘米')
+      expect(calls('Product/GetDetails')).toHaveLength(2)
+    })
+
+    it('loads again on the next show, and keeps a drawn product when a later load fails', async () => {
+      platform.http.fail('Product/GetDetails')
+      await open('productId=5')
+      expect(failed().exists()).toBe(true)
+
+      platform.http.on('Product/GetDetails', ok(product()))
+      await currentStack()!.navigateTo('/pages/other')
+      await currentStack()!.navigateBack(1)
+      await mounted.settle()
+      expect(screen().get('[data-role="title-row"] h2').text()).toBe('米诺硬饵 9厘米')
+
+      platform.http.on('Product/GetDetails', { statusCode: 500, data: null })
+      await currentStack()!.navigateTo('/pages/other')
+      await currentStack()!.navigateBack(1)
+      await mounted.settle()
+      expect(calls('Product/GetDetails')).toHaveLength(3)
+      expect(failed().exists()).toBe(false)
+      expect(screen().get('[data-role="title-row"] h2').text()).toBe('米诺硬饵 9厘米')
+    })
+
+    it('does not offer "重新加载" for a product the server does not know', async () => {
+      platform.http.on('Product/GetDetails', {
+        data: { success: false, msg: '商品不存在或已下架', code: 'not_found' },
+      })
+      // The modal stays up: under it, nothing offers to load a product that is not there.
+      platform.feedback.showModal = (options) => {
+        platform.feedback.modals.push(options)
+        return new Promise(() => undefined)
+      }
+      await open('productId=99')
+      expect(platform.feedback.modals).toMatchObject([{ content: '商品不存在！' }])
+      expect(failed().exists()).toBe(false)
+    })
   })
 
   it('loads on every show, with the loading indicator only the first time, and tracks each load', async () => {

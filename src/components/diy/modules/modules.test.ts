@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
-import { navigateTo } from '@/platform/shell'
+import { defineComponent, h, type Component } from 'vue'
+import { navigateTo, PAGE_KEY } from '@/platform/shell'
 import { key, store } from '@/store'
 import { createState } from '@/store/state'
 import SearchCustom from '../search'
@@ -127,22 +127,60 @@ describe('ImageNav', () => {
     expect(vi.mocked(followLink).mock.calls).toEqual([[{ url: '../product/category' }]])
   })
 
-  it('leads a text row with "人气" and closes it with a spacer when it has the category button', () => {
+  it('leads a text row with "人气" and ends the row where the category button begins', () => {
     const wrapper = draw(ImageNav, {
       showType: 2,
       scroll: true,
       lineCount: 5,
       classify: true,
+      pageMargin: 10,
       images: entries,
     })
     const texts = wrapper.findAll('.imgnav__text')
-    expect(texts.map((t) => t.text())).toEqual(['人气', '鱼竿', '专题', ''])
+    expect(texts.map((t) => t.text())).toEqual(['人气', '鱼竿', '专题'])
     expect(texts.map((t) => (t.element as HTMLElement).style.width)).toEqual([
       'calc(118 * var(--rpx))',
       'calc(115 * var(--rpx))',
       'calc(115 * var(--rpx))',
-      'calc(118 * var(--rpx))',
     ])
+    const row = styleOf(wrapper, '.imgnav__row')
+    expect([row.marginLeft, row.marginRight]).toEqual(['calc(20 * var(--rpx))', 'calc(132 * var(--rpx))'])
+  })
+
+  it('draws one category button per screen, on the first navigation that asks; it passes on when that one goes', async () => {
+    const nav = (classify: boolean) => ({
+      showType: 1,
+      scroll: true,
+      lineCount: 4,
+      classify,
+      images: entries,
+    })
+    const Screen = defineComponent({
+      props: { first: Boolean },
+      setup: (props) => () => [
+        props.first ? h(ImageNav, { dataset: nav(true) }) : null,
+        h(ImageNav, { dataset: nav(false) }),
+        h(ImageNav, { dataset: nav(true) }),
+      ],
+    })
+    const mountScreen = (screen: object) =>
+      mount(Screen, {
+        props: { first: true },
+        global: { plugins: [[store, key]], provide: { [PAGE_KEY as symbol]: screen } },
+      })
+    const one = mountScreen({})
+    const other = mountScreen({})
+    const buttons = (w: typeof one) =>
+      w.findAll('[data-role="image-nav"]').map((m) => m.find('[data-role="nav-classify"]').exists())
+    expect(buttons(one)).toEqual([true, false, false])
+    expect(buttons(other)).toEqual([true, false, false])
+    // Without the button the row runs to its side margin.
+    expect((one.findAll('.imgnav__row')[2].element as HTMLElement).style.marginRight).toBe(
+      'calc(0 * var(--rpx))',
+    )
+    await one.setProps({ first: false })
+    expect(buttons(one)).toEqual([false, true])
+    expect(buttons(other)).toEqual([true, false, false])
   })
 })
 

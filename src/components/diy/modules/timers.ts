@@ -1,5 +1,6 @@
 /** Timers of module components: each stops by itself when its module goes. */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { SHOP_UTC_OFFSET } from '@/common/utils/time'
 
 type Handle = ReturnType<typeof setTimeout>
 
@@ -44,15 +45,17 @@ export const useInterval = (): ModuleTimer => useTimer(true)
 export const useDelay = (): ModuleTimer => useTimer(false)
 
 /**
- * A local date-time text as the shop writes it ("2025-06-01 09:30:00", the time optional) as
- * milliseconds since the epoch; null when it is no such text.
+ * A date-time text as the shop writes it ("2025-06-01 09:30:00", the time optional), in the shop's
+ * time whatever zone the phone is set to, as milliseconds since the epoch; null when it is no such
+ * text.
  */
 export function parseLocalDateTime(text: unknown): number | null {
   if (typeof text !== 'string') return null
   const m = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text)
   if (!m) return null
   const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((part) => Number(part ?? 0))
-  const date = new Date(year, month - 1, day, hour, minute, second)
+  const wall = new Date(Date.UTC(year, month - 1, day, hour, minute, second))
   // 2025-02-30 would roll over into March; such a text names no moment.
-  return date.getMonth() === month - 1 && date.getDate() === day ? date.getTime() : null
+  if (wall.getUTCMonth() !== month - 1 || wall.getUTCDate() !== day) return null
+  return wall.getTime() - SHOP_UTC_OFFSET * 1000
 }

@@ -4,12 +4,14 @@
  */
 import { ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { pictureTooLarge } from '@/components/attachments'
 import { chooseImage, type ChosenImage } from '@/platform/media'
 import { navigateBack } from '@/platform/shell'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { OrderCommentList } from '@/service/order'
 import { ProductAppendComment, ProductComment } from '@/service/product'
+import { isServerTrouble } from '@/service/request'
 import { uploadImageFile } from '@/service/upload'
 import {
   appendEntries,
@@ -30,20 +32,22 @@ const toast = (title: string) => showToast({ title, icon: 'none' })
 export function useReview() {
   const type = ref<ReviewType | null>(null)
   const list = ref<ReviewRow[]>([])
-  const isInit = ref(false)
   let picking = false
   let submitting = false
 
+  let asked = { orderId: '', type: '' }
+  // A refusal is the shop's word: no line to review. Only a missing answer fails.
+  const firstLoad = useFirstLoad(async () => {
+    const res = await OrderCommentList(asked)
+    if (isServerTrouble(res)) return false
+    if (res.success) list.value = reviewRows(res.data, asked.orderId)
+    return true
+  })
+
   function load(query: Record<string, string>): void {
-    const orderId = query.orderId ?? ''
+    asked = { orderId: query.orderId ?? '', type: query.type ?? '' }
     type.value = reviewTypeOf(query.type)
-    OrderCommentList({ orderId, type: query.type ?? '' }).then(
-      (res) => {
-        isInit.value = true
-        if (res.success) list.value = reviewRows(res.data, orderId)
-      },
-      () => (isInit.value = true),
-    )
+    void firstLoad.run()
   }
 
   function handleScore(row: ReviewRow, value: number): void {
@@ -127,5 +131,5 @@ export function useReview() {
       )
   }
 
-  return { type, list, isInit, load, handleScore, handleGetImage, handleDelImage, subProductComment }
+  return { type, list, firstLoad, load, handleScore, handleGetImage, handleDelImage, subProductComment }
 }

@@ -17,21 +17,6 @@ import type { OrderItem } from '../types'
 import type { OrderDetailModel } from './useOrderDetail'
 
 const WEB_ADDRESS = /^https?:\/\//i
-/**
- * The shared receipt and buy-again steps report no end of their own: a second tap within this
- * pause, while the first is on its way, asks nothing again.
- */
-const REPEAT_PAUSE = 1500
-
-function oncePer(pause: number): (run: () => void) => void {
-  let last = -Infinity
-  return (run) => {
-    const now = Date.now()
-    if (now - last < pause) return
-    last = now
-    run()
-  }
-}
 
 export function useDetailActions(detail: OrderDetailModel) {
   const store = useStore()
@@ -43,10 +28,11 @@ export function useDetailActions(detail: OrderDetailModel) {
   const showDiscount = ref(false)
   const showCode = ref(false)
   const code = ref('')
+  // Each runs once at a time, until its request has ended (or, buying again, the cart is open).
   let asking = false
   let confirming = false
-  const receipt = oncePer(REPEAT_PAUSE)
-  const buying = oncePer(REPEAT_PAUSE)
+  let paying = false
+  let buying = false
 
   const id = () => encodeURIComponent(order.value?.id ?? detail.orderId.value)
 
@@ -101,8 +87,14 @@ export function useDetailActions(detail: OrderDetailModel) {
 
   function confirmPay(provider: PayMethod): void {
     showPay.value = false
-    if (!order.value) return
-    orderPay({ orderId: order.value.id, provider }, (paid) => {
+    if (paying || !order.value) return
+    paying = true
+    const unanswered = () => {
+      paying = false
+      replyToast('')
+    }
+    orderPay({ orderId: order.value.id, provider, unanswered }, (paid) => {
+      paying = false
       if (paid) void detail.load()
     })
   }
@@ -112,13 +104,22 @@ export function useDetailActions(detail: OrderDetailModel) {
     if (confirming || !orderId) return
     confirming = true
     const answer = await showModal({ title: '确认收货', content: '请确认商品都收到以后再确认收货' })
-    confirming = false
-    if (answer.confirm) receipt(() => setTakeGoods({ orderId, callback: () => void detail.load() }))
+    if (!answer.confirm) {
+      confirming = false
+      return
+    }
+    setTakeGoods({
+      orderId,
+      settled: () => (confirming = false),
+      callback: () => void detail.load(),
+    })
   }
 
   function buyAgain(): void {
     const orderId = order.value?.id
-    if (orderId) buying(() => againBuy(orderId))
+    if (buying || !orderId) return
+    buying = true
+    againBuy(orderId, () => (buying = false))
   }
 
   const comment = () =>

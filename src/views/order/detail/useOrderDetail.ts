@@ -47,14 +47,13 @@ export function toDetailOrder(data: Record<string, unknown>, id: string): Detail
 export function useOrderDetail() {
   const orderId = ref('')
   const order = shallowRef<DetailOrder | null>(null)
-  /** Nothing is drawn before the first reply. */
-  const isInit = ref(false)
   const deadline = ref(0)
   const countdown = ref('')
 
   let ticking: ReturnType<typeof setInterval> | undefined
   let reloading: ReturnType<typeof setTimeout> | undefined
   let loads = 0
+  let latest: Promise<boolean> = Promise.resolve(false)
   // A shop that still says "1 second left" after the pause is not asked over and over.
   let reloadedAtEnd = false
 
@@ -91,13 +90,19 @@ export function useOrderDetail() {
     }, TICK)
   }
 
-  async function load(): Promise<void> {
-    if (!orderId.value) return
+  /** Asks for the order; true once a record is on screen, as the latest load leaves it. */
+  function load(): Promise<boolean> {
+    if (!orderId.value) return Promise.resolve(false)
     const mine = ++loads
-    const res = await MyOrderDetail({ id: orderId.value }).catch(() => null)
-    if (mine !== loads) return
-    isInit.value = true
-    if (!res?.success || !isPlainRecord(res.data)) return
+    const run = MyOrderDetail({ id: orderId.value })
+      .catch(() => null)
+      .then((res) => (mine === loads ? take(res) : latest))
+    latest = run
+    return run
+  }
+
+  function take(res: Awaited<ReturnType<typeof MyOrderDetail>> | null): boolean {
+    if (!res?.success || !isPlainRecord(res.data)) return order.value !== null
     const next = toDetailOrder(res.data, orderId.value)
     order.value = next
     deadline.value = Number(next.deadline) || 0
@@ -106,12 +111,13 @@ export function useOrderDetail() {
       countdown.value = ''
     }
     setCountdown()
+    return true
   }
 
   /** Each show asks afresh, so what other screens changed is seen on return. */
-  function show(): void {
+  function show(): Promise<boolean> {
     reloadedAtEnd = false
-    void load()
+    return load()
   }
 
   const items = computed(() => order.value?.items ?? [])
@@ -121,7 +127,6 @@ export function useOrderDetail() {
   return {
     orderId,
     order,
-    isInit,
     deadline,
     countdown,
     load,

@@ -4,6 +4,7 @@
  */
 import { ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { usePagedList, type PagedList, type PageQuery } from '@/common/usePagedList'
 import { formatUrl } from '@/common/utils/url'
 import { navigateTo } from '@/common/utils/navigation'
@@ -24,7 +25,7 @@ import {
 import type { OrderCard, OrderListItem } from '../types'
 
 const THUMBNAIL_WIDTH = 350
-/** A payment whose parameter request never came back frees the sheet again after this long. */
+/** A payment that never ends (the platform's payment never comes back) frees the sheet after this long. */
 const PAY_GIVE_UP = NETWORK_TIMEOUT + 5000
 
 const link = (route: string, fields: Record<string, string | number>) =>
@@ -50,10 +51,13 @@ export interface OrderListOptions {
 export function useOrderList({ scrollToTop }: OrderListOptions) {
   const tab = ref(0)
   const keyword = ref('')
-  /** The first page answered or failed: the screen draws from then on. */
-  const firstReply = ref(false)
   const list = usePagedList<OrderCard, OrderListFilters>(orderPage, {
     filters: () => orderListFilters(tab.value, keyword.value),
+  })
+  /** The screen draws once the first page has come; until then it shows only that it failed. */
+  const firstLoad = useFirstLoad(async () => {
+    await list.reload()
+    return list.error.value === null
   })
   /** The order whose state is asked again when the screen shows next. */
   let updateToId = ''
@@ -62,21 +66,24 @@ export function useOrderList({ scrollToTop }: OrderListOptions) {
   const showPickup = ref(false)
   const pickupCode = ref('')
 
-  async function reload(): Promise<void> {
-    await list.reload()
-    firstReply.value = true
+  const reload = () => void (firstLoad.ready.value ? list.reload() : firstLoad.run())
+
+  /** The tab of the screen's query, before anything is drawn. */
+  function start(code: number): void {
+    tab.value = code
+    void firstLoad.run()
   }
 
   function setStatus(code: number): void {
     tab.value = code
     scrollToTop()
     updateToId = ''
-    void reload()
+    reload()
   }
 
   function search(text: string): void {
     keyword.value = text
-    void reload()
+    reload()
   }
 
   function cardOf(id: string): OrderCard | undefined {
@@ -129,6 +136,11 @@ export function useOrderList({ scrollToTop }: OrderListOptions) {
     if (paid) setStatus(PAID_TAB)
   }
 
+  function payUnanswered(): void {
+    payDone(false)
+    replyToast('')
+  }
+
   function confirmPay(provider: PayProvider): void {
     showPay.value = false
     const orderId = updateToId
@@ -136,7 +148,7 @@ export function useOrderList({ scrollToTop }: OrderListOptions) {
     if (paying || !orderId) return
     paying = true
     payGiveUp = setTimeout(() => (paying = false), PAY_GIVE_UP)
-    orderPay({ orderId, provider }, payDone)
+    orderPay({ orderId, provider, unanswered: payUnanswered }, payDone)
   }
 
   async function take(card: OrderCard): Promise<void> {
@@ -216,11 +228,12 @@ export function useOrderList({ scrollToTop }: OrderListOptions) {
 
   return {
     tab,
-    firstReply,
+    firstLoad,
     list,
     showPay,
     showPickup,
     pickupCode,
+    start,
     setStatus,
     search,
     updateListData,

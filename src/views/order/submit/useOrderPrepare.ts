@@ -10,7 +10,7 @@ import { navigateTo as openLink } from '@/common/utils/navigation'
 import { navigateBack } from '@/platform/shell'
 import { showToast } from '@/platform/ui'
 import { OrderPrepro, type AddOnChoice } from '@/service/order'
-import { isPlainRecord } from '@/service/request'
+import { isPlainRecord, isServerTrouble } from '@/service/request'
 import type { AttachmentInput } from '@/components/attachments'
 import {
   allPrice,
@@ -41,6 +41,12 @@ const LEAVE_DELAY = 2000
 const HOME_TAB = '../index/home'
 
 export type Timers = { later(fn: () => void, ms: number): void }
+
+/**
+ * How a preparation ended: drawn from its reply, leaving the screen (a refusal, no lines), or
+ * without an answer (no reply, server trouble).
+ */
+export type PrepareOutcome = 'applied' | 'left' | 'trouble'
 
 /** The preview confirmation: every preparation carries the preview id in force at that moment. */
 export type PreviewSource = { previewId(): string }
@@ -123,6 +129,7 @@ export function useOrderPrepare(timers: Timers, preview: PreviewSource | null = 
 
   // Preparations are not queued: only the reply to the latest one is applied.
   let latest = 0
+  let latestRun: Promise<PrepareOutcome> = Promise.resolve('applied')
   let onPrepared: (info: OrderPrepareInfo) => void = () => undefined
 
   function apply(data: OrderPrepareInfo): void {
@@ -169,8 +176,12 @@ export function useOrderPrepare(timers: Timers, preview: PreviewSource | null = 
     isInit.value = true
   }
 
-  function getOrderInfo(): void {
-    if (!items.value) return
+  /**
+   * Prepares the order; resolves with the outcome of the latest preparation, so that a caller of an
+   * older one learns how the screen ends up.
+   */
+  function getOrderInfo(): Promise<PrepareOutcome> {
+    if (!items.value) return Promise.resolve('left')
     const seq = ++latest
     const body = prepareRequest(
       items.value,
@@ -180,30 +191,40 @@ export function useOrderPrepare(timers: Timers, preview: PreviewSource | null = 
       addOnChoice.value,
       preview ? preview.previewId() : null,
     )
-    OrderPrepro(body).then(
-      (res) => {
-        if (seq !== latest) return
+    const run = OrderPrepro(body).then(
+      (res): PrepareOutcome | Promise<PrepareOutcome> => {
+        if (seq !== latest) return latestRun
+        // Before anything was drawn, server trouble leaves the screen to its failed state.
+        if (!isInit.value && !res.success && isServerTrouble(res)) return 'trouble'
         if (!res.success || !isPlainRecord(res.data)) {
           replyToast(res.msg)
           timers.later(() => void navigateBack().catch(() => undefined), LEAVE_DELAY)
-          return
+          return 'left'
         }
         const data = res.data as unknown as OrderPrepareInfo
         if (!Array.isArray(data.items) || data.items.length === 0) {
           items.value = []
           showToast({ title: '请先选择需要购买的商品', icon: 'none', duration: LEAVE_DELAY })
           timers.later(() => void openLink(HOME_TAB), LEAVE_DELAY)
-          return
+          return 'left'
         }
         apply(data)
+        return 'applied'
       },
-      () => undefined,
+      (): PrepareOutcome | Promise<PrepareOutcome> => {
+        if (seq !== latest) return latestRun
+        // What is drawn stays; the buyer may choose again.
+        if (isInit.value) replyToast('')
+        return 'trouble'
+      },
     )
+    latestRun = run
+    return run
   }
 
   function handleChangeDeliver(type: number): void {
     deliverType.value = type
-    getOrderInfo()
+    void getOrderInfo()
   }
 
   function choosePickup(): void {
@@ -239,7 +260,7 @@ export function useOrderPrepare(timers: Timers, preview: PreviewSource | null = 
       addOnItemProductId.value = Number(offer.productId) || 0
       addOnItemId.value = Number(offer.addOnItemId) || 0
     }
-    getOrderInfo()
+    void getOrderInfo()
   }
 
   return {

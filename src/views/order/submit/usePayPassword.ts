@@ -49,15 +49,17 @@ export function usePayPassword(deductOff: Ref<boolean>, hasPassword: () => boole
         (res) => {
           if (!res.success) {
             replyToast(res.msg)
-            // A refused password is not kept for the submit.
+            // A refused password is not kept for the submit, nor left in the box to be sent again.
             payPassword.value = ''
+            passwordinput.value?.clear()
             return
           }
           passwordSuccess.value = true
           passwordShow.value = false
           if (setting) showToast({ title: '设置成功', icon: 'none' })
         },
-        () => undefined,
+        // No reply: the digits stay for another "确认".
+        () => replyToast(''),
       )
       .finally(() => (singleLoad = false))
   }

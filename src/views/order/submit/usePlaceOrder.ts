@@ -163,7 +163,7 @@ export function usePlaceOrder(o: OrderPrepare, pw: PayPassword, form: Ref<Attach
         }
         if (res.code === 'payment_change') {
           await showModal({ content: res.msg, showCancel: false, confirmText: '更新' })
-          o.getOrderInfo()
+          void o.getOrderInfo()
           return
         }
         replyToast(res.msg)
@@ -172,11 +172,18 @@ export function usePlaceOrder(o: OrderPrepare, pw: PayPassword, form: Ref<Attach
     )
   }
 
+  /** The shop did not answer the payment: the sheet comes back for another try of the same order. */
+  function payUnanswered(): void {
+    paying = false
+    replyToast('')
+    isShowPay.value = true
+  }
+
   function handleConfirmPay(provider: PayProvider): void {
     if (paying || !orderId.value) return
     paying = true
     isShowPay.value = false
-    orderPay({ orderId: orderId.value, provider }, (paid) => {
+    orderPay({ orderId: orderId.value, provider, unanswered: payUnanswered }, (paid) => {
       if (!paid) leave(orderDetailUrl(orderId.value))
       else paidOrFree(provider === 'alipay' ? '支付宝支付' : '微信支付')
     })

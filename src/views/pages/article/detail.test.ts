@@ -36,7 +36,10 @@ afterEach(() => app?.wrapper.unmount())
 async function open(query: string, record: object = article, success = true) {
   platform.http.on('article', { data: { success, msg: success ? '' : '文章不存在', data: record } })
   app = await mountStack(
-    { 'pages/index/index': { component: Plain }, 'pages/article/detail': { component: Detail } },
+    {
+      'pages/index/index': { component: Plain },
+      'pages/article/detail': { component: Detail, style: { navigationBarTitleText: '文章详情' } },
+    },
     `/pages/article/detail${query}`,
   )
   return app.wrapper.find('section[data-route="pages/article/detail"]')
@@ -96,9 +99,49 @@ describe('article', () => {
     },
   )
 
-  it('a failed reply draws nothing and says nothing', async () => {
-    const page = await open('?id=99', article, false)
-    expect(page.find('[data-role="article"]').exists()).toBe(false)
+  it.each([
+    ['is refused', { data: { success: false, msg: '文章不存在', data: null } }],
+    ['is no envelope', { data: '<html>502 Bad Gateway</html>' }],
+    ['carries no article', { data: { success: true, msg: '', data: null } }],
+    ['never comes', { errMsg: 'request:fail timeout' }],
+  ])('a first load that %s keeps the bar and offers "重新加载", which loads it', async (_case, answer) => {
+    platform.http.on('article', answer)
+    app = await mountStack(
+      {
+        'pages/index/index': { component: Plain },
+        'pages/article/detail': { component: Detail, style: { navigationBarTitleText: '文章详情' } },
+      },
+      '/pages/article/detail?id=12',
+    )
+    const page = () => app.wrapper.find('section[data-route="pages/article/detail"]')
+    await app.settle()
+    const failed = page().find('[data-role="load-failed"]')
+    expect(page().find('[data-role="nav-bar"]').text()).toContain('文章详情')
+    expect(failed.text()).toContain('网络不给力，请稍后再试')
+    expect(page().find('[data-role="article"]').exists()).toBe(false)
     expect(platform.feedback.toasts).toEqual([])
+
+    platform.http.on('article', { data: { success: true, msg: '', data: article } })
+    await failed.find('button').trigger('click')
+    await app.settle()
+    expect(page().find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(page().find('.article__title').text()).toBe('春季野钓鲫鱼实战')
+    expect(platform.http.calls.map((c) => c.data)).toEqual([{ id: '12' }, { id: '12' }])
+  })
+
+  it('a failed article loads again at the next show of the screen', async () => {
+    platform.http.on('article', { errMsg: 'request:fail' })
+    app = await mountStack(
+      { 'pages/index/index': { component: Plain }, 'pages/article/detail': { component: Detail } },
+      '/pages/article/detail?id=12',
+    )
+    await app.settle()
+    const page = () => app.wrapper.find('section[data-route="pages/article/detail"]')
+    expect(page().find('[data-role="load-failed"]').exists()).toBe(true)
+    platform.http.on('article', { data: { success: true, msg: '', data: article } })
+    app.stack.setAppVisible(false)
+    app.stack.setAppVisible(true)
+    await app.settle()
+    expect(page().find('.article__title').text()).toBe('春季野钓鲫鱼实战')
   })
 })

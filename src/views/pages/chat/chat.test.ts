@@ -16,8 +16,8 @@ const Plain = defineComponent({ render: () => h('p', 'screen') })
 const CHAT = 'http://127.0.0.1:8782/clientApi/'
 const reply = (body: unknown) => ({ data: body })
 const ok = (data?: unknown) => reply({ success: true, msg: '', data })
-/** The chat server's seconds for a local time today. */
-const at = (hours: number, minutes: number) => new Date(2027, 0, 1, hours, minutes).getTime() / 1000 + 28800
+/** The chat server's stamp of a time today in the shop: its clock counted as if it were UTC. */
+const at = (hours: number, minutes: number) => Date.UTC(2027, 0, 1, hours, minutes) / 1000
 
 let platform: TestPlatform
 let app: MountedStack
@@ -25,7 +25,9 @@ let pages: unknown[][]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1, 12, 0))
+  // Noon in the shop; the phone runs on UTC, eight hours behind the shop's clock.
+  vi.stubEnv('TZ', 'UTC')
+  vi.setSystemTime(new Date('2027-01-01T12:00:00+08:00'))
   vi.spyOn(console, 'info').mockImplementation(() => undefined)
   platform = installTestPlatform()
   store.replaceState({
@@ -58,6 +60,7 @@ afterEach(() => {
   app?.wrapper.unmount()
   createGlobalChat(false)
   vi.useRealTimers()
+  vi.unstubAllEnvs()
 })
 
 async function clientReady() {
@@ -67,7 +70,10 @@ async function clientReady() {
 
 async function openChat(query = '') {
   app = await mountStack(
-    { 'pages/index/index': { component: Plain }, 'pages/chat/chat': { component: Chat } },
+    {
+      'pages/index/index': { component: Plain },
+      'pages/chat/chat': { component: Chat, style: { navigationBarTitleText: '在线客服' } },
+    },
     `/pages/chat/chat${query}`,
   )
   await vi.advanceTimersByTimeAsync(400)
@@ -80,6 +86,8 @@ const hub = () => platform.hubs.last!
 const invoked = () => hub().invoked.map(({ method, args }) => [method, ...args])
 const historyCalls = () => platform.http.calls.filter((c: RecordedCall) => c.url === `${CHAT}chat/messages`)
 const drawn = () => view().findAll('[data-role="chat-message"]')
+const seqs = () => drawn().map((m) => m.attributes('data-seq'))
+const failedState = () => view().find('[data-role="load-failed"]')
 const toasts = () => platform.feedback.toasts.map((t) => t.title)
 
 async function type(text: string) {
@@ -147,6 +155,111 @@ describe('opening the chat', () => {
   })
 })
 
+describe('a first load that fails', () => {
+  const bar = () => view().find('[data-role="chat-bar"]')
+  const signIns = () => platform.http.calls.filter((c) => c.url.endsWith('OAuth/GetSessionNew'))
+
+  /** Under the screen's own bar, the house text and its button; no conversation, no input. */
+  function expectFailed() {
+    expect(failedState().text()).toContain('网络不给力，请稍后再试')
+    expect(failedState().find('button').text()).toBe('重新加载')
+    expect(view().find('[data-role="nav-bar"]').text()).toContain('在线客服')
+    expect(view().find('[data-role="chat-list"]').exists()).toBe(false)
+    expect(bar().exists()).toBe(false)
+  }
+
+  async function reload() {
+    await failedState().find('button').trigger('click')
+    await vi.advanceTimersByTimeAsync(1100)
+    await app.settle()
+  }
+
+  it.each([
+    ['is refused', reply({ success: false, msg: '会话已失效' })],
+    ['is answered by no envelope', reply('<html>502</html>')],
+    ['gets no answer', { errMsg: 'request:fail' }],
+  ])('when the history %s, and "重新加载" asks for it again', async (_case, answer) => {
+    platform.http.on('chat/messages', answer)
+    await clientReady()
+    await openChat()
+    expectFailed()
+
+    platform.http.on('chat/messages', ok({ data: pages[0], items: {} }))
+    await reload()
+    expect(failedState().exists()).toBe(false)
+    expect(seqs()).toEqual(['12', '11', '10'])
+    expect(bar().exists()).toBe(true)
+    expect(historyCalls().map((c) => (c.data as { start: number }).start)).toEqual([0, 0])
+    // Entered once on this connection; the reload only fetched what was missing.
+    expect(invoked()).toEqual([
+      ['EnterChat', 1],
+      ['EnterChat', 2],
+    ])
+  })
+
+  it('loads again at its next show', async () => {
+    platform.http.on('chat/messages', { errMsg: 'request:fail' })
+    await clientReady()
+    await openChat()
+    expectFailed()
+    platform.http.on('chat/messages', ok({ data: pages[0], items: {} }))
+    app.stack.setAppVisible(false)
+    app.stack.setAppVisible(true)
+    await app.settle()
+    expect(seqs()).toEqual(['12', '11', '10'])
+  })
+
+  it.each([
+    ['before the screen opened', true],
+    ['while the screen waits for it', false],
+  ])('when the chat sign-in failed %s, and "重新加载" signs in again', async (_case, early) => {
+    const refusal = reply({ success: false, msg: '' })
+    let answer = () => {}
+    platform.http.on('OAuth/GetSessionNew', () =>
+      early ? refusal : new Promise((resolve) => (answer = () => resolve(refusal))),
+    )
+    await clientReady()
+    await openChat()
+    if (!early) {
+      // Still signing in: the screen waits, and draws no failure yet.
+      expect(failedState().exists()).toBe(false)
+      answer()
+      await app.settle()
+    }
+    expectFailed()
+    expect(toasts()).toContain('聊天服务链接失败')
+
+    platform.http.on(
+      'OAuth/GetSessionNew',
+      ok({ token: 'chat-1', domain: 'http://chat.test', avatar: 'http://oss.test/agent.svg' }),
+    )
+    await reload()
+    expect(seqs()).toEqual(['12', '11', '10'])
+    // Opened after a failed sign-in, the screen asked for one at once.
+    expect(signIns()).toHaveLength(early ? 3 : 2)
+    expect(invoked()).toEqual([['EnterChat', 1]])
+  })
+
+  it('when the hub gave up connecting: its message, then "重新加载" connects and enters', async () => {
+    platform.hubs.outcomes.push(...Array.from({ length: 6 }, () => new Error('refused')))
+    createGlobalChat(true)
+    await openChat()
+    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(1010)
+    await app.settle()
+    expectFailed()
+    expect(toasts()).toEqual(['聊天服务链接失败'])
+    expect(historyCalls()).toEqual([])
+
+    await reload()
+    expect(hub().state).toBe(HubConnectionState.Connected)
+    expect(seqs()).toEqual(['12', '11', '10'])
+    expect(invoked()).toEqual([
+      ['EnterChat', 1],
+      ['EnterChat', 2],
+    ])
+  })
+})
+
 describe('the history', () => {
   it('that has no list ends: nothing drawn, nothing asked again, and a first text has no label', async () => {
     platform.http.on('chat/messages', ok({ items: {} }))
@@ -161,20 +274,22 @@ describe('the history', () => {
     expect(first).toEqual([['1', false]])
   })
 
-  it.each([
-    ['is refused', reply({ success: false, msg: '会话已失效' })],
-    ['does not come', { errMsg: 'request:fail' }],
-  ])('that %s is asked for again at the top', async (_case, answer) => {
-    platform.http.on('chat/messages', answer)
+  it('an older page that fails is asked for again at the next reach of the top', async () => {
     await clientReady()
     await openChat()
-    expect(drawn()).toEqual([])
-
-    platform.http.on('chat/messages', ok({ data: pages[0], items: {} }))
-    await view().find('[data-role="chat-list"]').trigger('scroll')
+    const list = view().find('[data-role="chat-list"]')
+    for (const answer of [reply({ success: false, msg: '会话已失效' }), { errMsg: 'request:fail' }]) {
+      platform.http.on('chat/messages', answer)
+      await list.trigger('scroll')
+      await app.settle()
+    }
+    expect(failedState().exists()).toBe(false)
+    const older = { sequenceId: 9, role: 1, type: 1, time: at(8, 0), data: '早', noCount: 0 }
+    platform.http.on('chat/messages', ok({ data: [older], items: {} }))
+    await list.trigger('scroll')
     await app.settle()
-    expect(historyCalls().map((c) => (c.data as { start: number }).start)).toEqual([0, 0])
-    expect(drawn().map((m) => m.attributes('data-seq'))).toEqual(['12', '11', '10'])
+    expect(historyCalls().map((c) => (c.data as { start: number }).start)).toEqual([0, 10, 10, 10])
+    expect(seqs()).toEqual(['12', '11', '10', '9'])
   })
 
   it('asks for the same start again after an empty list, and for older ones after a page', async () => {
@@ -367,6 +482,63 @@ describe('rating', () => {
     })
     expect(block().text()).toContain(title)
     expect(toasts()).toEqual(toast)
+  })
+
+  it('sends one request per tap that waits for the chat server, however often it is tapped', async () => {
+    pages = [[request()]]
+    const later: (() => void)[] = []
+    const pending = (body: unknown) => () =>
+      new Promise<{ data: unknown }>((resolve) => later.push(() => resolve(reply(body))))
+    platform.http
+      .on(
+        'chat/GetFeedbackPreData',
+        pending({ success: true, msg: '', data: { workerId: 1, workerName: '小青' } }),
+      )
+      .on('chat/Feedback', pending({ success: true, msg: '', data: null }))
+      .on('chat/sendImage', pending({ success: true, msg: '', data: 'chat/1.png' }))
+    await clientReady()
+    await openChat()
+    const count = (route: string) => platform.http.calls.filter((c) => c.url.endsWith(route)).length
+    const answerAll = async () => {
+      for (const answer of later.splice(0)) answer()
+      await app.settle()
+    }
+
+    const rate = view().find('.chat-bar__rate')
+    await rate.trigger('click')
+    await rate.trigger('click')
+    expect(count('chat/GetFeedbackPreData')).toBe(1)
+    await answerAll()
+
+    const popup = app.wrapper.find('[data-role="feedback-popup"]')
+    await popup.findAll('.van-rate__item').at(3)!.trigger('click')
+    await popup.find('.feedback__submit').trigger('click')
+    await popup.find('.feedback__submit').trigger('click')
+    const stars = () =>
+      drawn()
+        .find((m) => m.attributes('data-seq') === '13')!
+        .findAll('.van-rate__item')
+    await stars().at(4)!.trigger('click')
+    await stars().at(3)!.trigger('click')
+    expect(platform.http.calls.filter((c) => c.url.endsWith('chat/Feedback')).map((c) => c.data)).toEqual([
+      { workerId: 1, rating: 4 },
+      { workerId: 1, rating: 5, sequenceId: 13, feedbackId: 77 },
+    ])
+
+    const picture = view().find('button[aria-label="发送图片"]')
+    await picture.trigger('click')
+    await picture.trigger('click')
+    await app.settle()
+    expect(count('chat/sendImage')).toBe(1)
+    expect(platform.media.choices).toHaveLength(1)
+    await answerAll()
+    expect(toasts()).toEqual(['评价成功,感谢您的评价', '评价成功,感谢您的评价'])
+
+    // Answered, each can be tapped again.
+    await rate.trigger('click')
+    await picture.trigger('click')
+    await app.settle()
+    expect([count('chat/GetFeedbackPreData'), count('chat/sendImage')]).toEqual([2, 2])
   })
 
   it('shows a rated request with its stars, read-only', async () => {

@@ -71,13 +71,45 @@ describe('the topic tab', () => {
     expect(wrapper.findAll('[data-module]')).toHaveLength(1)
   })
 
-  it('asks for topic 0 when its link names no id, and changes nothing on a failed reply', async () => {
+  it('asks for topic 0 when its link names no id; a refusal keeps the bar and offers "重新加载"', async () => {
     platform.http.on(GET_TOPIC, { data: { success: false, msg: '专题不存在或已下架', code: 'not_found' } })
     const wrapper = await mountTab('')
     expect(topicCalls().map((call) => call.data)).toEqual([{ id: 0 }])
-    expect(navTitle(wrapper)).toBe('...')
+    // Nothing is on its way any more.
+    expect(navTitle(wrapper)).toBe('')
+    expect(wrapper.find('[data-role="custom-nav"] button[aria-label="返回"]').exists()).toBe(true)
     expect(wrapper.find('.diy').exists()).toBe(false)
+    expect(wrapper.get('[data-role="load-failed"]').text()).toContain('专题不存在或已下架')
     expect(platform.feedback.toasts).toEqual([])
+
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    platform.http.on('diy/topic-12.json', { data: page({ id: 12 }) })
+    await wrapper.get('[data-role="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(navTitle(wrapper)).toBe('路亚装备季')
+    expect(wrapper.findAll('[data-module]')).toHaveLength(1)
+    expect(wrapper.find('[data-role="load-failed"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no network', () => platform.http.fail(GET_TOPIC)],
+    ['a 500', () => platform.http.on(GET_TOPIC, { statusCode: 500, data: '<html></html>' })],
+  ])('after %s says the house text', async (_case, fault) => {
+    fault()
+    const wrapper = await mountTab('12')
+    expect(wrapper.get('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+  })
+
+  it('a refresh that fails keeps the document drawn', async () => {
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    platform.http.on('diy/topic-12.json', { data: page({ id: 12 }) })
+    const wrapper = await mountTab('12')
+    platform.http.fail(GET_TOPIC)
+    ;(wrapper.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    expect(wrapper.findAll('[data-module]')).toHaveLength(1)
+    expect(navTitle(wrapper)).toBe('路亚装备季')
+    expect(wrapper.find('[data-role="load-failed"]').exists()).toBe(false)
   })
 
   it('takes the bar colour of a document that asks for one and keeps it after a refresh', async () => {
@@ -119,6 +151,26 @@ describe('the topic screen', () => {
     await currentStack()!.navigateTo(address)
     await settle()
     expect(topicCalls().map((call) => call.data)).toEqual(data)
+  })
+
+  it('a record that did not come is asked again on the next show, until it comes', async () => {
+    platform.http.fail(GET_TOPIC)
+    const { settle, wrapper } = await mountStack({
+      ...screens,
+      'product/detail': { component: { render: () => null } },
+    })
+    const stack = currentStack()!
+    await stack.navigateTo('/pages/topic/topic?id=12')
+    await settle()
+    expect(wrapper.find('[data-role="load-failed"]').exists()).toBe(true)
+    platform.http.on(GET_TOPIC, { data: { success: true, data: record } })
+    for (let i = 0; i < 2; i++) {
+      await stack.navigateTo('/product/detail')
+      await stack.navigateBack(1)
+      await settle()
+    }
+    expect(topicCalls()).toHaveLength(2)
+    expect(wrapper.get('[data-route="pages/topic/topic"] [data-role="custom-nav"]').text()).toBe('路亚装备季')
   })
 
   it('answers the share hook with its record', async () => {

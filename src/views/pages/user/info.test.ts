@@ -90,6 +90,25 @@ beforeEach(() => {
   platform.http.on('Member/GetMemberInfo', ok(profile)).on('Member/SetMember', ok())
 })
 
+describe('a profile that did not come', () => {
+  it.each([
+    ['no network', () => platform.http.fail('Member/GetMemberInfo')],
+    ['a 500', () => platform.http.on('Member/GetMemberInfo', { statusCode: 500, data: '<html>' })],
+  ])('after %s shows "重新加载" instead of empty rows, and it fills the form', async (_case, fault) => {
+    fault()
+    const w = await open({ settings: 'true' })
+    expect(w.find('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    expect(row(w, 'nickName').exists()).toBe(false)
+    expect(w.find('[data-role="profile-footer"]').exists()).toBe(false)
+
+    platform.http.on('Member/GetMemberInfo', ok(profile))
+    await w.find('[data-role="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(row(w, 'nickName').text()).toContain('溪边小林')
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('profile edits', () => {
   it('fills the form and saves each edit whole; an empty text is refused', async () => {
     const w = await open({ settings: 'true' })
@@ -258,6 +277,29 @@ describe('completion and campaign', () => {
     expect(navigateTo).toHaveBeenCalledWith('../user/center')
   })
 
+  it('a completion is held from the tap until the centre has come up, or the shop refused', async () => {
+    setStorageSync('source', '2')
+    let arrived: () => void = () => undefined
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((resolve) => (arrived = resolve)))
+    platform.http.on('member/SetMember', { data: { success: false, msg: '地址超出配送范围' } })
+    const w = await open({ isNew: 'true' })
+    await typeInDialog(w, 'shipTo', '林晓雨')
+    await row(w, 'region').trigger('click')
+    await flushPromises()
+    await w.find('[data-role="pick-region"]').trigger('click')
+    await w.find('input[placeholder="街道门牌、楼层房间号等信息"]').setValue('科技园一路 8 号')
+    await complete(w)
+    platform.http.on('member/SetMember', ok())
+    await complete(w)
+    await complete(w)
+    expect(calls('member/SetMember')).toHaveLength(2)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    arrived()
+    await flushPromises()
+    await complete(w)
+    expect(calls('member/SetMember')).toHaveLength(3)
+  })
+
   it('relaunches at the medal campaign when it lies in the stack', async () => {
     vi.mocked(getCurrentPages).mockReturnValue([
       { route: 'User/badge' },
@@ -291,6 +333,25 @@ describe('footer', () => {
     await w.find('[data-role="profile-footer"]').trigger('click')
     expect(navigateBack).toHaveBeenCalled()
     expect(platform.feedback.modals).toEqual([])
+  })
+
+  it('a double tap on "退出登录" asks once and goes back once; a cancel lets the next tap ask again', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = await open()
+      platform.feedback.modalAnswer = false
+      await w.find('[data-role="profile-footer"]').trigger('click')
+      await flushPromises()
+      platform.feedback.modalAnswer = true
+      await w.find('[data-role="profile-footer"]').trigger('click')
+      await w.find('[data-role="profile-footer"]').trigger('click')
+      await flushPromises()
+      expect(platform.feedback.modals).toHaveLength(2)
+      vi.advanceTimersByTime(1500)
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('signs out after the confirm and goes back 1500 ms later', async () => {

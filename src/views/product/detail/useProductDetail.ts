@@ -7,6 +7,8 @@ import config from '@/config'
 import { memberPreviewId } from '@/common/previewId'
 import { buildReferrer, liveRoomReferrerId, referrerUrl, setReferrer } from '@/common/referrer'
 import { useScreenContext } from '@/common/screenContext'
+import { msgOrFallback, NETWORK_TROUBLE_TEXT } from '@/common/replyToast'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { formatUrl } from '@/common/utils'
 import { useThemeColors } from '@/components/product/theme'
 import { navigateBack, useNavigationBar } from '@/platform/shell'
@@ -15,6 +17,7 @@ import { showModal } from '@/platform/ui'
 import { ProductBrokerage } from '@/service/distribution'
 import { GroupGetOther } from '@/service/marketing'
 import { GetDetails } from '@/service/product'
+import { isServerTrouble } from '@/service/request'
 import { useStore } from '@/store'
 import { SET_PREVIEW_TEMPORARY_ID } from '@/store/mutation-types'
 import type { PickupCenter } from '@/store/state'
@@ -72,10 +75,15 @@ export function useProductDetail(hooks: ProductDetailHooks) {
   const brokerageInfo = shallowRef<BrokerageInfo | null>(null)
   const navBarHeight = ref(34)
   const windowW = ref(375)
+  /** The product is not there to load: the modal says so and the screen goes back. */
+  const isMissing = ref(false)
+  /** What the failed state says: the server's refusal, or the house text when it gave none. */
+  const failedText = ref(NETWORK_TROUBLE_TEXT)
 
   let shown = false
   let alive = true
   let request = 0
+  let newest: Promise<boolean> = Promise.resolve(false)
 
   const preview = hooks.preview === true
   let everShown = false
@@ -105,6 +113,7 @@ export function useProductDetail(hooks: ProductDetailHooks) {
   }
 
   function missing(): void {
+    isMissing.value = true
     void showModal({ content: MISSING_PRODUCT, showCancel: false, confirmColor: theme.value.primary }).then(
       () => {
         if (alive) void navigateBack().catch(() => undefined)
@@ -142,8 +151,9 @@ export function useProductDetail(hooks: ProductDetailHooks) {
     hooks.loaded()
   }
 
-  function getProductDetail(): void {
-    if (!productId.value) return
+  /** Resolves true when the record arrived and was applied. */
+  function getProductDetail(): Promise<boolean> {
+    if (!productId.value) return Promise.resolve(false)
     const seq = ++request
     const query = preview
       ? {
@@ -152,22 +162,39 @@ export function useProductDetail(hooks: ProductDetailHooks) {
           memberPreviewId: memberPreviewId(store.state),
         }
       : { productId: productId.value, Platform: config.platform }
-    GetDetails<ProductDetail>(query, !isInit.value).then(
-      (res) => {
-        // Only the answer to the newest load counts, and none once the screen has gone.
-        if (!alive || seq !== request) return
-        if (res.code === 'not_found') return missing()
-        if (!res.success || !res.data || typeof res.data !== 'object') return
-        try {
-          apply(reactive(res.data))
-        } catch (error) {
-          console.error('[product/detail] the product record could not be applied', error)
-        }
-      },
-      () => undefined,
-    )
+    const answered = GetDetails<ProductDetail>(query, !isInit.value).then((res) => {
+      // Only the answer to the newest load counts, and none once the screen has gone.
+      if (!alive) return false
+      if (seq !== request) return newest
+      if (res.code === 'not_found') {
+        missing()
+        return false
+      }
+      if (!res.success || !res.data || typeof res.data !== 'object') {
+        failedText.value = isServerTrouble(res) ? NETWORK_TROUBLE_TEXT : msgOrFallback(res.msg)
+        return false
+      }
+      try {
+        apply(reactive(res.data))
+        return true
+      } catch (error) {
+        console.error('[product/detail] the product record could not be applied', error)
+        return false
+      }
+    })
     trackOneFn()
+    const outcome = answered.catch(() => {
+      if (seq !== request) return newest
+      failedText.value = NETWORK_TROUBLE_TEXT
+      return false
+    })
+    newest = outcome
+    return outcome
   }
+
+  // No reload hooks of its own: the product screen loads on every show anyway, and the preview,
+  // which loads once per opening, retries only a failed load on show.
+  const firstLoad = useFirstLoad(getProductDetail, { hooks: false })
 
   function getProductBrokerage(): void {
     ProductBrokerage({ productId: productId.value }).then(
@@ -202,7 +229,10 @@ export function useProductDetail(hooks: ProductDetailHooks) {
       setReferrer(liveRoomReferrerId(query.custom_params), referrerUrl.liveProduct(id, query.room_id))
       void buildReferrer()
     }
-    if (preview) getProductDetail()
+    if (preview) {
+      if (id) void firstLoad.run()
+      else isMissing.value = true
+    }
     // Nothing to ask the server for: the same answer as an unknown product. The preview only
     // draws nothing.
     else if (!id) missing()
@@ -212,7 +242,11 @@ export function useProductDetail(hooks: ProductDetailHooks) {
     shown = true
     const first = !everShown
     everShown = true
-    if (!preview) return getProductDetail()
+    if (!preview) {
+      if (productId.value) void firstLoad.run()
+      return
+    }
+    void firstLoad.retryIfFailed()
     // A record that came before the first show starts its countdown now; after that a show
     // leaves the countdown as the hide left it.
     if (first && isInit.value) activitys.setCountdown()
@@ -247,6 +281,9 @@ export function useProductDetail(hooks: ProductDetailHooks) {
     brokerageInfo,
     navBarHeight,
     windowW,
+    isMissing,
+    failedText,
+    firstLoad,
     variant,
     share,
     brokerage: commission,

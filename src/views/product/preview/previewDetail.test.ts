@@ -123,6 +123,20 @@ describe('the preview screen', () => {
     expect(calls('Product/GetDetails')).toHaveLength(1)
   })
 
+  it('loads a failed preview again on the next show, and then no more', async () => {
+    platform.http.fail('Product/GetDetails', 'request:fail timeout')
+    await open('productId=8&previewId=QLP-A')
+    expect(screen().find('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    platform.http.on('Product/GetDetails', ok(record()))
+    for (let i = 0; i < 2; i++) {
+      await currentStack()!.navigateTo('/pages/other')
+      await currentStack()!.navigateBack(1)
+      await mounted.settle()
+    }
+    expect(calls('Product/GetDetails')).toHaveLength(2)
+    expect(screen().get('[data-role="title-row"] h2').text()).toBe('纳米浮漂 立式 夜光款（待发布）')
+  })
+
   it("shares the product screen's payload, without the preview id", async () => {
     await open('productId=8&previewId=QLP-A')
     const share = (currentStack()!.top!.vm!.initShare as () => { path: string })()

@@ -97,6 +97,26 @@ describe('the form by kind', () => {
     expect(role('refund-apply').exists()).toBe(false)
   })
 
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }, []],
+    ['server trouble', { statusCode: 502, data: '<html></html>' }, []],
+    ['a refusal', refused('订单不存在'), ['订单不存在']],
+  ])(
+    'shows the failed state after %s, and "重新加载" asks again and draws the form',
+    async (_case, reply, told) => {
+      await open(`type=3&orderId=${ORDER}&items=204`, {}, () => reply as never)
+      const failed = role('load-failed')
+      expect(failed.text()).toContain('网络不给力，请稍后再试')
+      expect(form().text()).not.toContain('最多可退')
+      expect(toasts()).toEqual(told)
+      platform.http.on(PREPARE, ok(prepared()))
+      await failed.get('button').trigger('click')
+      await settle()
+      expect(test!.calls(PREPARE)).toHaveLength(2)
+      expect(role('refund-type').text()).toBe('退货退款')
+    },
+  )
+
   it('a return: the counter starts at every piece and the amount follows it', async () => {
     await open(`type=3&orderId=${ORDER}&items=204`)
     expect(role('goods-state').exists()).toBe(false)

@@ -65,6 +65,23 @@ describe('the line choice', () => {
   })
 })
 
+describe('the line choice, without an answer', () => {
+  it.each([
+    ['no reply', { errMsg: 'request:fail timeout' }],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }],
+  ])('shows the failed state after %s, and "重新加载" brings the lines', async (_case, reply) => {
+    platform.http.on('myOrder/GetOrderItem', reply)
+    test = await openScreen(platform, screens, `/subpages/refund/chooseProduct?type=1&orderId=${ORDER}`)
+    const view = test.screen('subpages/refund/chooseProduct')
+    expect(view.find('[data-role="refund-choose-confirm"]').exists()).toBe(false)
+    platform.http.on('myOrder/GetOrderItem', ok([line(215, 0)]))
+    await view.get('[data-role="load-failed"] button').trigger('click')
+    await test.mounted.settle()
+    expect(view.findAll('[data-role="refund-line"]')).toHaveLength(1)
+    expect(view.find('[data-role="load-failed"]').exists()).toBe(false)
+  })
+})
+
 describe('the kind choice', () => {
   it.each([
     [

@@ -294,3 +294,61 @@ describe('the return parcel', () => {
     expect(detail().find('footer').exists()).toBe(false)
   })
 })
+
+describe('a first load that fails', () => {
+  const failures = [
+    ['no reply', { errMsg: 'request:fail timeout' }, []],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }, []],
+    ['a refusal', refused('售后单不存在'), ['售后单不存在']],
+  ] as const
+
+  it.each(failures)(
+    'shows the failed state after %s, with no amount made up, and "重新加载" draws the record',
+    async (_case, reply, toasts) => {
+      platform.http.on(GET, reply)
+      test = await openScreen(
+        platform,
+        { 'subpages/refund/detail': Detail },
+        '/subpages/refund/detail?id=5020',
+      )
+      const failed = detail().get('[data-role="load-failed"]')
+      expect(failed.text()).toContain('网络不给力，请稍后再试')
+      expect(detail().text()).not.toContain('￥')
+      expect(platform.feedback.toasts.map((t) => t.title)).toEqual(toasts)
+
+      platform.http.on(GET, ok(record()))
+      await failed.get('button').trigger('click')
+      await test!.mounted.settle()
+      expect(test!.calls(GET).map((c) => c.data)).toEqual([{ refundId: '5020' }, { refundId: '5020' }])
+      expect(role('refund-title').exists()).toBe(true)
+      expect(role('refund-amount').text()).toBe('￥225')
+    },
+  )
+
+  it('keeps the record when the reload at the end of the deadline is refused', async () => {
+    vi.useFakeTimers()
+    await open(record({ preCloseSeconds: 2 }))
+    platform.http.on(GET, refused('系统繁忙'))
+    await tick(3000)
+    expect(loads()).toBe(2)
+    expect(role('refund-amount').text()).toBe('￥225')
+    expect(role('refund-title').exists()).toBe(true)
+  })
+
+  it.each(failures)(
+    'the history shows the failed state after %s, not "暂无售后记录"',
+    async (_case, reply) => {
+      await open(record())
+      platform.http.on(GET, reply)
+      await role('refund-records').trigger('click')
+      await test!.mounted.settle()
+      const history = test!.screen('subpages/refund/records')
+      expect(history.find('[data-role="load-failed"]').exists()).toBe(true)
+      expect(history.text()).not.toContain('暂无售后记录')
+      platform.http.on(GET, ok(record()))
+      await history.get('[data-role="load-failed"] button').trigger('click')
+      await test!.mounted.settle()
+      expect(history.findAll('[data-role="refund-log"]')).toHaveLength(2)
+    },
+  )
+})

@@ -81,23 +81,47 @@ describe('the after-sales list', () => {
     expect(test!.top()).toEqual(['product/detail', { productId: '2' }])
   })
 
-  it.each([
-    ['no applications', ok({ data: [], total: 0 })],
-    ['a refused first page', refused('系统繁忙')],
-  ])('shows the empty state for %s', async (_, reply) => {
-    platform.http.on(LIST, reply)
+  it('shows the empty state for no applications', async () => {
+    platform.http.on(LIST, ok({ data: [], total: 0 }))
     await open()
     const empty = test!.screen('subpages/refund/list').find('[data-role="refund-empty"]')
     expect(empty.text()).toBe('暂无退款申请你对购买的商品都很满意')
     expect(empty.find('img').attributes('src')).toBe('http://oss.test/static/applet/empty-refund.png')
   })
 
-  it('can load again after a page that got no reply', async () => {
+  it.each([
+    ['a refused first page', refused('系统繁忙'), ['系统繁忙']],
+    ['a first page that got no reply', { errMsg: 'request:fail timeout' }, []],
+    ['server trouble', { statusCode: 500, data: 'Internal Server Error' }, ['网络不给力，请稍后再试']],
+  ])('shows the failed state, not the empty one, after %s, and loads again', async (_, reply, toasts) => {
+    platform.http.on(LIST, reply)
+    await open()
+    const view = test!.screen('subpages/refund/list')
+    expect(view.get('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    expect(view.find('[data-role="refund-empty"]').exists()).toBe(false)
+    expect(platform.feedback.toasts.map((t) => t.title)).toEqual(toasts)
+    serve()
+    await view.get('[data-role="load-failed"] button').trigger('click')
+    await test!.mounted.settle()
+    expect(rows()).toHaveLength(10)
+    await reachBottom()
+    expect(rows()).toHaveLength(20)
+    expect(pagesAsked()).toEqual([1, 1, 2])
+  })
+
+  it('loads page 1 again on its next show while failed, and keeps its rows when a later visit fails', async () => {
     platform.http.fail(LIST)
     await open()
-    expect(test!.screen('subpages/refund/list').find('[data-role="refund-list"]').exists()).toBe(true)
     serve()
-    await reachBottom()
+    await currentStack()!.navigateTo('/subpages/refund/detail?id=1')
+    await currentStack()!.navigateBack(1)
+    await test!.mounted.settle()
     expect(rows()).toHaveLength(10)
+    platform.http.fail(LIST)
+    await currentStack()!.navigateTo('/subpages/refund/detail?id=1')
+    await currentStack()!.navigateBack(1)
+    await test!.mounted.settle()
+    expect(rows()).toHaveLength(10)
+    expect(test!.screen('subpages/refund/list').find('[data-role="load-failed"]').exists()).toBe(false)
   })
 })

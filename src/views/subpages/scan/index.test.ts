@@ -47,4 +47,19 @@ describe('the scan landing page', () => {
     expect(platform.feedback.toasts.map((t) => t.title)).toEqual(toasts)
     expect(routes()).toEqual(['pages/index/index?', 'subpages/scan/index?'])
   })
+
+  it('scans once at a time: a second tap while a code is looked up asks nothing', async () => {
+    let answer = () => {}
+    platform.http.on(
+      'Product/getbycode',
+      () => new Promise((resolve) => (answer = () => resolve({ data: { success: true, msg: '', data: 3 } }))),
+    )
+    scan.nextScan = { result: '6920240000032', scanType: 'ean_13' }
+    await tapScan()
+    await tapScan()
+    expect(platform.http.calls.filter((c) => c.url.includes('Product/getbycode'))).toHaveLength(1)
+    answer()
+    await mounted.settle()
+    expect(routes()).toEqual(['pages/index/index?', 'product/detail?productId=3'])
+  })
 })

@@ -87,6 +87,50 @@ describe('the scanner screen', () => {
     expect(routes()).toEqual(['pages/index/index', 'subpages/scan/scancode'])
   })
 
+  it('has no torch button while the camera cannot be had, and shows it once the camera opens', async () => {
+    scan.cameraFails = true
+    scan.pictures[fakePicture('label.png').path] = '6920249999993'
+    platform.media.files = [fakePicture('label.png')]
+    platform.http.on('Product/getbycode', { data: { success: false, msg: '未找到该商品', data: null } })
+    await openScanner()
+    expect(scanner().get('[data-role="camera-failed"]').text()).toContain('无法打开相机')
+    expect(scanner().find('[data-role="scan-torch"]').exists()).toBe(false)
+    expect(scanner().text()).not.toContain('轻触照亮')
+
+    // After a code of no product the camera is asked again, and this time it opens.
+    scan.cameraFails = false
+    await scanner().get('[data-role="scan-album"]').trigger('click')
+    await mounted.settle()
+    expect(scan.views[0].running).toBe(true)
+    expect(scanner().find('[data-role="camera-failed"]').exists()).toBe(false)
+    expect(scanner().get('[data-role="scan-torch"]').text()).toBe('轻触照亮')
+  })
+
+  it('opens one code at a time: the album waits while a code is looked up', async () => {
+    let answer = () => {}
+    platform.http.on(
+      'Product/getbycode',
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ data: { success: false, msg: '未找到该商品', data: null } })
+        }),
+    )
+    platform.media.files = [fakePicture('poster.png')]
+    const view = await openScanner()
+    view.mark('6920249999993', 'ean_13')
+    await scanner().get('[data-role="scan-album"]').trigger('click')
+    await mounted.settle()
+    expect(platform.media.choices).toEqual([])
+    expect(platform.http.calls.filter((c) => c.url.includes('Product/getbycode'))).toHaveLength(1)
+
+    answer()
+    await mounted.settle()
+    expect(toasts()).toEqual([['未找到扫码商品', undefined]])
+    await scanner().get('[data-role="scan-album"]').trigger('click')
+    await mounted.settle()
+    expect(platform.media.choices).toHaveLength(1)
+  })
+
   it('switches the torch and its label with each tap', async () => {
     const view = await openScanner()
     const torch = () => scanner().get('[data-role="scan-torch"]')

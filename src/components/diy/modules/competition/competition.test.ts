@@ -6,15 +6,13 @@ import Saishi from '../saishi.vue'
 import BwCountdown from './BwCountdown.vue'
 import { formatBit, formatSeconds, type CompetitionForm } from './competition'
 import { sharedTimerRunning } from './sharedTimer'
+import { shopTimeText } from '@/common/utils/time'
 
-const NOW = new Date(2025, 5, 1, 10, 0, 0)
+// Ten in the morning at the shop, whatever zone the machine running the tests is set to.
+const NOW = new Date('2025-06-01T10:00:00+08:00')
 
-/** A local date-time `seconds` from now, as the shop writes it. */
-function fromNow(seconds: number): string {
-  const d = new Date(NOW.getTime() + seconds * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
+/** The shop's time `seconds` from now, as the shop writes it. */
+const fromNow = (seconds: number): string => shopTimeText(NOW.getTime() + seconds * 1000)
 
 const competition = (fields: Partial<CompetitionForm> = {}): CompetitionForm => ({
   title: '2027青岚杯春季台钓邀请赛',

@@ -5,6 +5,7 @@ import { navigateTo } from '@/common/utils/navigation'
 import { stopPullDownRefresh } from '@/platform/shell'
 import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
 import type { CartItem } from '@/static/js/cart'
+import { shopTimeText } from '@/common/utils/time'
 import { key, store } from '@/store'
 import { createState } from '@/store/state'
 import Cart from './Cart.vue'
@@ -33,14 +34,8 @@ vi.mock('@/components/product/Recommend.vue', () => ({
 
 let platform: TestPlatform
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The local time this many seconds ago, as the server writes it. */
-function secondsAgo(seconds: number): string {
-  const d = new Date(Date.now() - seconds * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`
-}
+/** The shop's time this many seconds ago, as the server writes it. */
+const secondsAgo = (seconds: number): string => shopTimeText(Date.now() - seconds * 1000)
 
 const line = (skuId: string, fields: Partial<CartItem> = {}): CartItem => ({
   skuId,
@@ -133,7 +128,8 @@ describe('loading', () => {
       ]),
     )
     const w = mountCart()
-    expect(w.find('[data-role="cart"]').text()).toBe('')
+    // Until the cart is here, only the bar.
+    expect(w.find('[data-role="cart"]').text()).toBe('购物车')
     await flushPromises()
     expect(calls('get')[0].data).toMatchObject({ showLoading: true, Platform: 16 })
     expect(ticked(w)).toEqual(['1_101_0_0', '11_0_0_0'])
@@ -206,6 +202,57 @@ describe('loading', () => {
     await button(w, '结算').trigger('click')
     expect(toasts()).toEqual(['请选择商品'])
     expect(calls('settlement')).toEqual([])
+  })
+})
+
+describe('a first load that failed', () => {
+  it.each([
+    ['no network', (p: TestPlatform) => p.http.fail('mobileApi/cart/get')],
+    ['a 500', (p: TestPlatform) => p.http.on('mobileApi/cart/get', { statusCode: 500, data: '<html>' })],
+    [
+      'a refusal',
+      (p: TestPlatform) => p.http.on('mobileApi/cart/get', { data: { success: false, msg: '' } }),
+    ],
+  ])('after %s keeps the bar and offers "重新加载", which draws the lines', async (_case, fault) => {
+    fault(platform)
+    const w = mountCart()
+    await flushPromises()
+    expect(w.find('[data-role="custom-nav"]').text()).toContain('购物车')
+    expect(w.find('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    expect(w.find('[data-role="cart-empty"]').exists()).toBe(false)
+    expect(w.find('[data-role="cart-footer"]').exists()).toBe(false)
+    expect(stopPullDownRefresh).toHaveBeenCalled()
+
+    platform.http.on('mobileApi/cart/get', cartReply([line('1_101_0_0')]))
+    await w.find('[data-role="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(lineRows(w).map((r) => r.attributes('data-sku'))).toEqual(['1_101_0_0'])
+  })
+
+  it("loads again on the screen's next show only while it has failed", async () => {
+    platform.http.fail('mobileApi/cart/get')
+    const w = mountCart()
+    await flushPromises()
+    const vm = w.vm as unknown as { retryIfFailed(): void }
+    platform.http.on('mobileApi/cart/get', cartReply([line('1_101_0_0')]))
+    vm.retryIfFailed()
+    await flushPromises()
+    expect(lineRows(w)).toHaveLength(1)
+    vm.retryIfFailed()
+    await flushPromises()
+    expect(calls('get')).toHaveLength(2)
+  })
+
+  it('a reload that fails once the lines are drawn keeps them', async () => {
+    platform.http.on('mobileApi/cart/get', cartReply([line('1_101_0_0')]))
+    const w = mountCart()
+    await flushPromises()
+    platform.http.fail('mobileApi/cart/get')
+    ;(w.vm as unknown as { refresh(): void }).refresh()
+    await flushPromises()
+    expect(lineRows(w)).toHaveLength(1)
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
   })
 })
 
@@ -357,24 +404,60 @@ describe('deleting and settling', () => {
     expect(lineRows(w)).toHaveLength(1)
   })
 
-  it('"结算" runs once at a time and opens order confirmation with the ticked lines', async () => {
+  it('"结算" is held from the tap until order confirmation has opened, or the request failed', async () => {
     platform.http.on(
       'mobileApi/cart/get',
       cartReply([line('1_101_0_0', { createTime: secondsAgo(1), quantity: 2 })]),
     )
-    let answer: (reply: { data: unknown }) => void = () => undefined
+    let answer: (reply: { data: unknown } | { errMsg: string }) => void = () => undefined
     platform.http.on('mobileApi/cart/settlement', () => new Promise((resolve) => (answer = resolve)))
+    let opened: () => void = () => undefined
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((resolve) => (opened = resolve)))
     const w = mountCart()
     await flushPromises()
-    await button(w, '结算').trigger('click')
-    await button(w, '结算').trigger('click')
+    const settle = () => button(w, '结算').trigger('click')
+
+    await settle()
+    await settle()
     answer({ data: { success: true, msg: '' } })
+    await flushPromises()
+    // The reply is in, the screen still on its way: a tap now sends nothing either.
+    await settle()
     await flushPromises()
     expect(calls('settlement')).toHaveLength(1)
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenCalledWith(
       '/order/submit?items=' + encodeURIComponent('[{"productId":1,"skuid":"1_101_0_0","quantity":2}]'),
     )
+
+    // Back from it, the cart settles again.
+    opened()
+    await flushPromises()
+    await settle()
+    expect(calls('settlement')).toHaveLength(2)
+    answer({ errMsg: 'request:fail' })
+    await flushPromises()
+    // A request that failed lets the next tap through.
+    await settle()
+    expect(calls('settlement')).toHaveLength(3)
+  })
+
+  it('"删除" and "清空失效商品" send one request for a double tap', async () => {
+    platform.http.on(
+      'mobileApi/cart/get',
+      cartReply([line('1_101_0_0', { createTime: secondsAgo(1) }), line('12_0_0_0', { status: 2 })]),
+    )
+    const w = mountCart()
+    await flushPromises()
+    for (const route of ['remove', 'clearInvalid'])
+      platform.http.on(`mobileApi/cart/${route}`, () => new Promise(() => undefined))
+    await w.find('[data-role="clear-invalid"]').trigger('click')
+    await w.find('[data-role="clear-invalid"]').trigger('click')
+    await w.find('[data-role="cart-edit"]').trigger('click')
+    await button(w, '删除').trigger('click')
+    await button(w, '删除').trigger('click')
+    expect(calls('clearInvalid')).toHaveLength(1)
+    expect(calls('remove')).toHaveLength(1)
   })
 
   it('a refused settlement marks the short line and moves the gone one, and the member stays', async () => {

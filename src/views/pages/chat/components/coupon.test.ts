@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { couponLink, couponView } from './coupon'
 
-const now = new Date(2027, 0, 1, 12, 0).getTime()
+/** Noon of 2027-01-01 in the shop. */
+const now = Date.parse('2027-01-01T12:00:00+08:00')
+
+afterEach(() => void vi.unstubAllEnvs())
 
 describe('the coupon card', () => {
   it.each([
@@ -56,6 +59,19 @@ describe('the coupon card', () => {
     ],
   ])('%s', (_case, coupon, view) => {
     expect(couponView(coupon, now)).toMatchObject(view)
+  })
+
+  // A phone set to another zone still reads the server's times as the shop's.
+  it.each(
+    ['UTC', 'America/Los_Angeles', 'Asia/Shanghai'].flatMap((zone): [string, string, boolean][] => [
+      [zone, '2027-01-01 11:59:59', true],
+      [zone, '2027-01-01T12:00:01', false],
+      [zone, '2027-01-01T03:59:59Z', true],
+      [zone, '2027-01-01T04:00:01+00:00', false],
+    ]),
+  )('on a phone at %s a coupon that expires at %s has expired: %s', (zone, expireTime, expired) => {
+    vi.stubEnv('TZ', zone)
+    expect(couponView({ limitProduct: false, expireTime }, now).expired).toBe(expired)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 /** The coupon card of a chat message: what it says, and where a tap leads. */
+import { shopMoment } from '@/common/utils/time'
 import { isRecord, wholeNumber } from './messages'
 
 export interface ChatCoupon {
@@ -29,20 +30,12 @@ const DEFAULT_AMOUNT = 5
 
 const datePart = (text: unknown) => String(text ?? '').split('T')[0]
 
-/** A local date-time text ("2024-05-01 23:59:59", or with "T") as a moment, or null. */
-export function localMoment(text: string): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text.trim())
-  if (!m) return null
-  const [year, month, day, hours = '0', minutes = '0', seconds = '0'] = m.slice(1)
-  return new Date(+year, +month - 1, +day, +hours, +minutes, +seconds).getTime()
-}
-
 export function couponOf(data: unknown): ChatCoupon {
   return isRecord(data) ? (data as ChatCoupon) : {}
 }
 
 export function couponView(coupon: ChatCoupon, now = Date.now()): CouponView {
-  const expiry = coupon.expireTime ? localMoment(String(coupon.expireTime)) : null
+  const expiry = coupon.expireTime ? shopMoment(coupon.expireTime) : null
   const expired = expiry !== null && now > expiry
   return {
     value: `${Number(coupon.amount) ? coupon.amount : DEFAULT_AMOUNT}元`,

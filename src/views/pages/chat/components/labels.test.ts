@@ -1,12 +1,13 @@
-import { afterAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { formatTime } from '@/common/utils/time'
-import { historyLabel, ownCopyLabel } from './labels'
+import { historyLabel, ownCopyLabel, todayOf } from './labels'
 
-// At +08:00 a server stamp's parts are its UTC clock; the tables below are made with it.
-vi.stubEnv('TZ', 'Asia/Shanghai')
-afterAll(() => void vi.unstubAllEnvs())
+// The tables run on a phone set to UTC, where the shop's clock is not the phone's.
+vi.stubEnv('TZ', 'UTC')
+afterEach(() => vi.stubEnv('TZ', 'UTC'))
 
 const today = { year: 2027, month: 1, day: 1 }
+/** The chat server's stamp of a time in the shop: its clock counted as if it were UTC. */
 const at = (y: number, mo: number, d: number, h: number, mi: number, s = 0) => {
   const time = Date.UTC(y, mo - 1, d, h, mi, s) / 1000
   return { time, timeDate: formatTime(time) }
@@ -60,4 +61,17 @@ describe('own copy labels', () => {
     expect(ownCopyLabel(copy, { time: copy.time - 60, timeDate: today })).toBe('')
     expect(ownCopyLabel(copy, { time: copy.time - 301, timeDate: today })).toBe('09:00')
   })
+})
+
+describe('today', () => {
+  it.each(['UTC', 'America/Los_Angeles', 'Asia/Shanghai'])(
+    "is the shop's day on a phone at %s, so a stamp of just after its midnight reads as today",
+    (zone) => {
+      vi.stubEnv('TZ', zone)
+      const shopToday = todayOf(Date.parse('2026-12-31T16:30:00Z'))
+      expect(shopToday).toEqual({ year: 2027, month: 1, day: 1 })
+      expect(historyLabel(at(2027, 1, 1, 0, 20), undefined, shopToday)).toBe('00:20')
+      expect(historyLabel(at(2026, 12, 31, 23, 50), undefined, shopToday)).toBe('2026年12月31日 23:50')
+    },
+  )
 })

@@ -1,6 +1,6 @@
 /** The time labels drawn above chat messages. */
 import { SECTION_GAP } from '@/common/globalChat'
-import type { TimeParts } from '@/common/utils/time'
+import { shopDay, type TimeParts } from '@/common/utils/time'
 
 /** A date: today's as plain numbers, or the date parts of a message. */
 export interface Day {
@@ -21,9 +21,8 @@ export const shortLabel = (t: TimeParts) => `${t.hours}:${t.minutes}`
 export const datedLabel = (t: TimeParts) => `${t.month}月${t.day}日 ${shortLabel(t)}`
 export const fullLabel = (t: TimeParts) => `${t.year}年${datedLabel(t)}`
 
-export function todayOf(date = new Date()): Day {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() }
-}
+/** Today in the shop, which the labels speak of, whatever the phone's zone. */
+export const todayOf = (now = Date.now()): Day => shopDay(now)
 
 /**
  * The label of a history message. The first of a reply is read against today; any later one

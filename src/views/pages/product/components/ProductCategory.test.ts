@@ -53,6 +53,8 @@ interface ListCall {
   route: 'List' | 'kwlist'
   body: Record<string, unknown>
   answer(ids: number[], fields?: Record<string, unknown>): Promise<unknown>
+  /** The network fails on the way. */
+  fail(): Promise<unknown>
 }
 
 let platform: TestPlatform
@@ -79,6 +81,10 @@ function listRoute(route: ListCall['route']) {
           resolve({ data: { success: true, msg: '', data: { data: rows, total: 0 } } })
           return flushPromises()
         },
+        fail: () => {
+          resolve({ errMsg: 'request:fail' } as never)
+          return flushPromises()
+        },
       })
     })
 }
@@ -90,7 +96,7 @@ function mountCategory(options?: Record<string, string>) {
   })
 }
 type Wrapper = ReturnType<typeof mountCategory>
-const vm = (w: Wrapper) => w.vm as unknown as { refresh(): void; reachBottom(): void }
+const vm = (w: Wrapper) => w.vm as unknown as { refresh(): void; reachBottom(): void; retryIfFailed(): void }
 
 const ten = (from: number) => Array.from({ length: 10 }, (_, i) => from + i)
 const texts = (w: Wrapper, role: string) => w.findAll(`[data-role="${role}"]`).map((e) => e.text())
@@ -154,10 +160,71 @@ describe('loading the tree', () => {
     expect(w.find('[data-role="category-search"]').exists()).toBe(true)
     expect(bar.lives).toEqual([])
     expect(lists).toEqual([])
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no network', () => platform.http.fail('mobileApi/Product/GetCategory')],
+    [
+      'a 502',
+      () => platform.http.on('mobileApi/Product/GetCategory', { statusCode: 502, data: 'Bad Gateway' }),
+    ],
+  ])('after %s keeps the bar and the search box, and "重新加载" draws the tree', async (_case, fault) => {
+    fault()
+    const w = mountCategory()
+    await flushPromises()
+    expect(w.find('[data-role="custom-nav"]').exists()).toBe(true)
+    expect(w.find('[data-role="category-search"]').exists()).toBe(true)
+    expect(w.find('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    expect(w.find('[data-role="category-empty"]').exists()).toBe(false)
+
+    platform.http.on('mobileApi/Product/GetCategory', { data: { success: true, msg: '', data: tree } })
+    await w.find('[data-role="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect(texts(w, 'main-category')).toEqual(['鱼竿', '渔轮', '钓鱼服饰'])
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(asked()).toEqual(['List:1:1'])
+  })
+
+  it("the screen's show asks again only after a failure; a failed refresh keeps the tree drawn", async () => {
+    platform.http.fail('mobileApi/Product/GetCategory')
+    const w = mountCategory()
+    await flushPromises()
+    platform.http.on('mobileApi/Product/GetCategory', { data: { success: true, msg: '', data: tree } })
+    vm(w).retryIfFailed()
+    await flushPromises()
+    vm(w).retryIfFailed()
+    await flushPromises()
+    expect(treeLoads()).toBe(2)
+    expect(texts(w, 'main-category')).toEqual(['鱼竿', '渔轮', '钓鱼服饰'])
+
+    platform.http.fail('mobileApi/Product/GetCategory')
+    vm(w).refresh()
+    await flushPromises()
+    expect(texts(w, 'main-category')).toEqual(['鱼竿', '渔轮', '钓鱼服饰'])
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
   })
 })
 
 describe('the list style', () => {
+  it('a first page that failed is no empty category: "重新加载" asks page 1 again', async () => {
+    const w = mountCategory()
+    await flushPromises()
+    await lists[0].fail()
+    expect(w.find('[data-role="category-empty"]').exists()).toBe(false)
+    await w.find('[data-role="load-failed"] button').trigger('click')
+    await lists[1].answer(ten(1))
+    expect(asked()).toEqual(['List:1:1', 'List:1:1'])
+    expect(shownIds(w)).toEqual(ten(1))
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+
+    // A later page that failed stays quiet below the rows.
+    vm(w).reachBottom()
+    await lists[2].fail()
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(shownIds(w)).toEqual(ten(1))
+  })
+
   it('loads a sub-category and a main category from page 1', async () => {
     const w = mountCategory()
     await flushPromises()

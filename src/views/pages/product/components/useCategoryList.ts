@@ -4,7 +4,8 @@
  * search, whose pages are appended below the plain ones.
  *
  * This is not the shared paged list: the fallback's page 1 appends instead of replacing, and a
- * failed page is silent here and asked again by the next reach-bottom.
+ * later page that failed is silent here and asked again by the next reach-bottom. A first page
+ * that failed with nothing drawn is `failed`, so that the screen does not call the list empty.
  */
 import { reactive, ref } from 'vue'
 import config from '@/config'
@@ -35,6 +36,8 @@ export function useCategoryList(routes: ListRoutes = ROUTES) {
   const errors = ref(false)
   /** Pages come from the keyword search. */
   const searchKeywords = ref(false)
+  /** The first page of the selection did not come, and no row is drawn. */
+  const failed = ref(false)
 
   // Bumped by every change of selection: a reply for an older one is dropped when it arrives.
   let generation = 0
@@ -46,6 +49,7 @@ export function useCategoryList(routes: ListRoutes = ROUTES) {
   function restart(): void {
     generation++
     pageing.value = false
+    failed.value = false
     form.pageNo = 1
   }
 
@@ -69,8 +73,10 @@ export function useCategoryList(routes: ListRoutes = ROUTES) {
     if (!rows) {
       // Nothing came of it: the next reach-bottom asks the same page again.
       form.pageNo = pageNo - 1
+      failed.value = productList.value.length === 0
       return
     }
+    failed.value = false
     const page = withMemberDayTag(rows)
     productList.value = pageNo === 1 && !byKeyword ? page : productList.value.concat(page)
     if (rows.length >= form.pageSize) return
@@ -87,7 +93,7 @@ export function useCategoryList(routes: ListRoutes = ROUTES) {
     generation++
   }
 
-  return { form, productList, pageing, errors, searchKeywords, restart, getProdocutList, dispose }
+  return { form, productList, pageing, errors, searchKeywords, failed, restart, getProdocutList, dispose }
 }
 
 export type CategoryList = ReturnType<typeof useCategoryList>

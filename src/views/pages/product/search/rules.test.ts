@@ -200,14 +200,24 @@ describe('sort bar', () => {
     expect(pressSort(state, item)).toEqual(expected)
   })
 
-  it('lights the upper arrow for descending and both for "综合"', () => {
-    expect(sortArrows({ sortName: 'count', sortDesc: true }, 'count')).toEqual({ up: true, down: false })
-    expect(sortArrows({ sortName: 'count', sortDesc: false }, 'count')).toEqual({ up: false, down: true })
-    expect(sortArrows({ sortName: 'count', sortDesc: false }, 'salePrice')).toEqual({
-      up: false,
-      down: false,
-    })
-    expect(sortArrows(START_SORT, 'comprehensive')).toEqual({ up: true, down: true })
+  it('lights the arrow of the order each press of "价格" gives: high to low down, low to high up', () => {
+    let state = START_SORT
+    const lit: string[] = []
+    for (let i = 0; i < 3; i++) {
+      state = pressSort(state, 'salePrice')
+      const { up, down } = sortArrows(state, 'salePrice')
+      lit.push(`${state.sortDesc ? 'high→low' : 'low→high'} ${up ? 'up' : ''}${down ? 'down' : ''}`)
+    }
+    expect(lit).toEqual(['high→low down', 'low→high up', 'high→low down'])
+  })
+
+  it.each([
+    ['falling sales', { sortName: 'count', sortDesc: true }, 'count', { up: false, down: true }],
+    ['rising sales', { sortName: 'count', sortDesc: false }, 'count', { up: true, down: false }],
+    ['another item', { sortName: 'count', sortDesc: false }, 'salePrice', { up: false, down: false }],
+    ['"综合"', START_SORT, 'comprehensive', { up: true, down: true }],
+  ] as const)('lights for %s', (_case, state, item, arrows) => {
+    expect(sortArrows(state, item)).toEqual(arrows)
   })
 })
 

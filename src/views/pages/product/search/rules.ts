@@ -235,11 +235,11 @@ export function pressSort(state: SortState, sortName: SortName): SortState {
   return { sortName, sortDesc: !state.sortDesc }
 }
 
-/** Which arrows of an item are lit: the upper one goes with descending. */
+/** Which arrows of an item are lit: the upper one for rising order, the lower one for falling. */
 export function sortArrows(state: SortState, sortName: SortName): { up: boolean; down: boolean } {
   if (state.sortName !== sortName) return { up: false, down: false }
   if (sortName === 'comprehensive') return { up: true, down: true }
-  return { up: state.sortDesc, down: !state.sortDesc }
+  return { up: !state.sortDesc, down: state.sortDesc }
 }
 
 type BrandEntry = FilterPanel['brandList'][number]

@@ -4,7 +4,7 @@
  */
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import config from '@/config'
-import { replyToast } from '@/common/replyToast'
+import { msgOrFallback, NETWORK_TROUBLE_TEXT, replyToast } from '@/common/replyToast'
 import { STORAGE_KEYS } from '@/common/storageKeys'
 import { useScreenContext } from '@/common/screenContext'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
@@ -12,6 +12,7 @@ import { store } from '@/store'
 import { GetProductList, type CategoryNode, type ProductCard, type ProductQuery } from '@/service/common'
 import { GetMember } from '@/service/member'
 import { GetAllTotal, GetFilterList, type FilterPanel } from '@/service/product'
+import { isServerTrouble } from '@/service/request'
 import { resetRecord } from '../components/select/record'
 import {
   drawerFilters,
@@ -51,6 +52,9 @@ export function useSearch(drawer: ShallowRef<DrawerHandle | null>, setTitle: (ti
   const productList = shallowRef<ProductCard[]>([])
   const isNext = ref(true)
   const pageing = ref(false)
+  /** The first page of the list on show did not come; the failed state offers it again. */
+  const listFailed = ref(false)
+  const failedText = ref(NETWORK_TROUBLE_TEXT)
   const searchList = ref<string[]>([])
   const searchshow = ref(false)
   const filters = shallowRef<FilterPanel | null>(null)
@@ -91,11 +95,26 @@ export function useSearch(drawer: ShallowRef<DrawerHandle | null>, setTitle: (ti
     const reply = await GetProductList(body as unknown as ProductQuery).catch(() => null)
     if (!alive || asked !== listAsked) return
     pageing.value = false
-    if (!reply?.success) return
+    if (!reply?.success) {
+      // A later page that failed is asked for again at the next reach of the bottom.
+      if (body.pageNo === 1) {
+        failedText.value = reply && !isServerTrouble(reply) ? msgOrFallback(reply.msg) : NETWORK_TROUBLE_TEXT
+        listFailed.value = true
+      }
+      return
+    }
+    if (body.pageNo === 1) listFailed.value = false
     const rows = Array.isArray(reply.data?.data) ? reply.data.data : []
     productList.value = body.pageNo === 1 ? rows : [...productList.value, ...rows]
     if (productList.value.length <= 9) track(productList.value.length)
     if (rows.length < body.pageSize) isNext.value = false
+  }
+
+  /** "重新加载", and the next show while the list's first page is missing. */
+  function retryList(): void {
+    if (!listFailed.value || pageing.value) return
+    form.value.pageNo = 1
+    void loadPage(true)
   }
 
   function firstPage(): void {
@@ -106,7 +125,7 @@ export function useSearch(drawer: ShallowRef<DrawerHandle | null>, setTitle: (ti
   }
 
   function reachBottom(): void {
-    if (show.value || !isNext.value || pageing.value) return
+    if (show.value || !isNext.value || pageing.value || listFailed.value) return
     const shown = productList.value.length
     form.value.pageNo += 1
     void loadPage(false)
@@ -252,6 +271,9 @@ export function useSearch(drawer: ShallowRef<DrawerHandle | null>, setTitle: (ti
     productList,
     isNext,
     pageing,
+    listFailed,
+    failedText,
+    retryList,
     searchList,
     searchshow,
     filters,

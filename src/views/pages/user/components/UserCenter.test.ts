@@ -197,6 +197,77 @@ describe('member centre', () => {
   })
 })
 
+describe('an account that did not come', () => {
+  it.each([
+    ['no network', () => platform.http.fail('Member/GetMember')],
+    ['the time-out', () => platform.http.fail('Member/GetMember', 'request:fail timeout')],
+    ['a 500', () => platform.http.on('Member/GetMember', { statusCode: 500, data: '<html>' })],
+    ['a refusal', () => platform.http.on('Member/GetMember', { data: { success: false, msg: '' } })],
+  ])('after %s: the bar, no figures and "重新加载", which draws the account', async (_case, fault) => {
+    fault()
+    const w = mountCentre()
+    await flushPromises()
+    expect(w.find('[data-role="custom-nav"]').text()).toBe('个人中心')
+    expect([counter(w, 'balance'), counter(w, 'integral'), counter(w, 'coupons')]).toEqual(['--', '--', '--'])
+    expect(w.find('[data-role="load-failed"]').text()).toContain('网络不给力，请稍后再试')
+    expect(w.find('[data-role="centre-orders"]').exists()).toBe(false)
+    expect(w.find('.centre__body--loading').exists()).toBe(false)
+
+    platform.http.on('Member/GetMember', ok(account))
+    await w.find('[data-role="load-failed"] button').trigger('click')
+    await flushPromises()
+    expect([counter(w, 'balance'), counter(w, 'integral'), counter(w, 'coupons')]).toEqual([
+      '268.5',
+      '1320',
+      '4',
+    ])
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+    expect(badges(w)).toEqual(['2', '1', '3', '1'])
+  })
+
+  it('the bar is in sight while the account is on its way', async () => {
+    platform.http.on('Member/GetMember', () => new Promise(() => undefined))
+    const w = mountCentre()
+    await flushPromises()
+    expect(w.find('[data-role="custom-nav"]').text()).toBe('个人中心')
+    expect(w.find('.centre__body--loading').exists()).toBe(true)
+    expect(w.find('.centre__body--loading [data-role="custom-nav"]').exists()).toBe(false)
+  })
+
+  it("the screen's show asks again only while it failed; a refresh that fails keeps the figures", async () => {
+    platform.http.fail('Member/GetMember')
+    const w = mountCentre()
+    await flushPromises()
+    const vm = w.vm as unknown as { retryIfFailed(): void; refresh(): void }
+    platform.http.on('Member/GetMember', ok(account))
+    vm.retryIfFailed()
+    await flushPromises()
+    vm.retryIfFailed()
+    await flushPromises()
+    expect(requests('Member/GetMember')).toHaveLength(2)
+    platform.http.fail('Member/GetMember')
+    vm.refresh()
+    await flushPromises()
+    expect(counter(w, 'balance')).toBe('268.5')
+    expect(w.find('[data-role="load-failed"]').exists()).toBe(false)
+  })
+})
+
+describe('single taps', () => {
+  it('a double tap on "签到" or on the barcode sends one request', async () => {
+    platform.http.on('member/signIn', () => new Promise(() => undefined))
+    platform.http.on('member/GetMemberCode', () => new Promise(() => undefined))
+    const w = mountCentre()
+    await flushPromises()
+    await w.find('[data-role="sign-in"]').trigger('click')
+    await w.find('[data-role="sign-in"]').trigger('click')
+    await w.find('[aria-label="会员码"]').trigger('click')
+    await w.find('[aria-label="会员码"]').trigger('click')
+    expect(requests('member/signIn')).toHaveLength(1)
+    expect(requests('member/GetMemberCode')).toHaveLength(1)
+  })
+})
+
 describe('member barcode', () => {
   it('shows the code of a campaign member on mount, then forgets the source', async () => {
     setStorageSync('source', '2')

@@ -61,10 +61,12 @@ export function useProfile(options: { withRegion: () => boolean }) {
     })
   }
 
-  async function loadUserInfo(): Promise<void> {
+  /** Fills the form from the shop; true once the profile arrived. */
+  async function loadUserInfo(): Promise<boolean> {
     const reply = await GetMemberInfo().catch(() => null)
-    if (!alive || !reply?.success || !isPlainRecord(reply.data)) return
+    if (!alive || !reply?.success || !isPlainRecord(reply.data)) return false
     form.value = fillForm(form.value, reply.data as MemberProfile, options.withRegion())
+    return true
   }
 
   const save = serialSaver(async () => {
@@ -138,23 +140,27 @@ export function useProfile(options: { withRegion: () => boolean }) {
       await showModal({ content: problem, showCancel: false })
       return
     }
+    // Held until the shop refused or the next screen has come up.
     if (completing) return
     completing = true
-    const reply = await SetUserInfoMember({ ...profileCompletion(form.value, marks.source) }).catch(
-      () => null,
-    )
-    completing = false
-    if (!alive) return
-    // Until the shop has the details, the member stays here to try again.
-    if (!reply?.success) return showToast({ title: msgOrFallback(reply?.msg), icon: 'none' })
-    void loadUserInfo()
-    if (getCurrentPages().some((page) => page.route.includes(BADGE_ROUTE))) {
-      await reLaunch({ url: `/${BADGE_ROUTE}` }).catch(() => undefined)
-      return
+    try {
+      const reply = await SetUserInfoMember({ ...profileCompletion(form.value, marks.source) }).catch(
+        () => null,
+      )
+      if (!alive) return
+      // Until the shop has the details, the member stays here to try again.
+      if (!reply?.success) return showToast({ title: msgOrFallback(reply?.msg), icon: 'none' })
+      void loadUserInfo()
+      if (getCurrentPages().some((page) => page.route.includes(BADGE_ROUTE))) {
+        await reLaunch({ url: `/${BADGE_ROUTE}` }).catch(() => undefined)
+        return
+      }
+      setStorageSync(STORAGE_KEYS.showbarcode, true)
+      removeStorageSync(STORAGE_KEYS.required)
+      await navigateTo('../user/center')
+    } finally {
+      completing = false
     }
-    setStorageSync(STORAGE_KEYS.showbarcode, true)
-    removeStorageSync(STORAGE_KEYS.required)
-    await navigateTo('../user/center')
   }
 
   return {

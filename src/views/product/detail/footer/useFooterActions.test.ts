@@ -148,6 +148,28 @@ describe('launching a bargain', () => {
     expect(calls('Bargain/Launch').map((c) => c.data)).toEqual([{ bargainId: 5 }])
   })
 
+  it("launches nothing more while the team's page is opening, and again once it is open", async () => {
+    vi.useFakeTimers()
+    platform.http.on('Bargain/Launch', ok({ teamId: 9001 }))
+    let opened!: () => void
+    vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((done) => (opened = done)))
+    const actions = setup(running)
+    actions.handleBargainLaunch()
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledWith('/pages/bargain/detail?teamId=9001')
+    actions.handleBargainLaunch()
+    await flushPromises()
+    expect(calls('Bargain/Launch')).toHaveLength(1)
+
+    opened()
+    await flushPromises()
+    actions.handleBargainLaunch()
+    await flushPromises()
+    expect(calls('Bargain/Launch')).toHaveLength(2)
+  })
+
   it('drops the team page when the screen was left before it opens', async () => {
     vi.useFakeTimers()
     platform.http.on('Bargain/Launch', ok({ teamId: 9001 }))

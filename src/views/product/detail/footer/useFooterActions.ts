@@ -158,16 +158,17 @@ export function useFooterActions(host: FooterHost) {
     if (!res.success) return replyToast(res.msg)
     showToast({ title: BARGAIN_LAUNCHED_TEXT, icon: 'success' })
     const teamId = res.data?.teamId
-    // Held in flight until the team's page opens, so a second tap cannot launch again meanwhile.
+    // Held in flight until the team's page is open, so a second tap cannot launch again meanwhile.
     await new Promise<void>((settle) => {
       launchSettled = settle
       launchTimer = setTimeout(() => {
         launchTimer = null
-        if (shown && alive) {
-          if (hasText(teamId)) void navigateTo(bargainLink(teamId))
-          host.reload()
-        }
-        dropLaunch()
+        if (!shown || !alive) return dropLaunch()
+        const opening = hasText(teamId) ? navigateTo(bargainLink(teamId)) : Promise.resolve()
+        host.reload()
+        void opening.finally(() => {
+          if (launchSettled === settle) dropLaunch()
+        })
       }, BARGAIN_OPEN_DELAY)
     })
   }

@@ -8,6 +8,7 @@ import { usePictureUploads } from '@/common/usePictureUploads'
 import { navigateTo, redirectTo } from '@/platform/shell'
 import { showActionSheet, showToast } from '@/platform/ui'
 import { RefundApply, RefundPrepro } from '@/service/order'
+import { isServerTrouble } from '@/service/request'
 import { amountForQuantity, totalAmount } from '../amount'
 import {
   applyBody,
@@ -50,13 +51,17 @@ export function useRefundApply() {
     editable: computed(() => form.type === '2' || form.type === '3'),
   })
 
-  async function load(query: Record<string, string>): Promise<void> {
+  /** Asks the shop what may be refunded; true once the form is drawn from its answer. */
+  async function load(query: Record<string, string>): Promise<boolean> {
     const ids = (query.items ?? '').split(',').filter(Boolean)
     const type = query.type ?? ''
     const orderId = query.orderId ?? ''
-    const res = await RefundPrepro({ type, orderId, items: ids }).catch(() => null)
-    const prepared = res?.success ? preparedRefund(res.data) : null
-    if (!prepared) return
+    const res = await RefundPrepro({ type, orderId, items: ids })
+    const prepared = res.success ? preparedRefund(res.data) : null
+    if (!prepared) {
+      if (!res.success && !isServerTrouble(res)) replyToast(res.msg)
+      return false
+    }
     Object.assign(form, { type, orderId, phone: prepared.receiverPhone })
     const start = startLines(prepared, type)
     lines.value = prepared.items.map((p, i) => ({
@@ -67,6 +72,7 @@ export function useRefundApply() {
       prepared: { quantity: p.quantity, amount: p.amount },
     }))
     info.value = prepared
+    return true
   }
 
   /** The counter moved: the amount follows the pieces. */

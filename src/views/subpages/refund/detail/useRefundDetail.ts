@@ -10,7 +10,7 @@ import { openLocation } from '@/platform/location'
 import { redirectTo } from '@/platform/shell'
 import { showModal } from '@/platform/ui'
 import { GetRefund, PickupDetail, RefundCancel, type RefundQuery } from '@/service/order'
-import { isPlainRecord } from '@/service/request'
+import { isPlainRecord, isServerTrouble } from '@/service/request'
 import { takeParcelSent } from '../handoff'
 import { refundRow, splitAddress, type RefundRecord } from '../record'
 
@@ -24,7 +24,6 @@ const secondsUntil = (moment: number): number => Math.round((moment - Date.now()
 
 export function useRefundDetail() {
   const record = shallowRef<RefundRecord | null>(null)
-  const isInit = ref(false)
   const countdown = ref('')
 
   let query: RefundQuery = {}
@@ -71,16 +70,19 @@ export function useRefundDetail() {
     ticking = setInterval(tick, TICK)
   }
 
-  async function load(ids: RefundQuery = query): Promise<void> {
+  /** Asks for the record; true once one is on screen. A reply that brings none keeps the last. */
+  async function load(ids: RefundQuery = query): Promise<boolean> {
     query = Object.fromEntries(Object.entries(ids).filter(([, v]) => v !== undefined && v !== ''))
     const mine = ++loads
     const res = await GetRefund(query).catch(() => null)
-    if (mine !== loads) return
-    isInit.value = true
-    if (!res) return
-    // A refused reply draws the screen with empty fields.
-    record.value = refundRow(res.success ? res.data : null)
+    if (mine !== loads) return record.value !== null
+    if (!res?.success || !isPlainRecord(res.data)) {
+      if (res && !res.success && !isServerTrouble(res)) replyToast(res.msg)
+      return record.value !== null
+    }
+    record.value = refundRow(res.data)
     startCountdown()
+    return true
   }
 
   function hide(): void {
@@ -137,5 +139,5 @@ export function useRefundDetail() {
     )
   }
 
-  return { record, isInit, countdown, load, show, hide, unload, withdraw, openMap }
+  return { record, countdown, load, show, hide, unload, withdraw, openMap }
 }

@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { config } from '@vue/test-utils'
+import { installScreenContext } from '@/common/screenContext'
+import { currentStack } from '@/platform/shell'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { mountStack, type MountedStack } from '@/platform/testing/screens'
+import { key, store } from '@/store'
+import { createState } from '@/store/state'
+import Search from './search.vue'
+
+const ok = (data: unknown) => ({ data: { success: true, msg: '', data } })
+const listed = (...names: string[]) =>
+  ok({ data: names.map((name, i) => ({ id: i + 1, name, stock: 3, salePrice: 10 })), total: names.length })
+
+let platform: TestPlatform
+let mounted: MountedStack
+
+const lists = () => platform.http.calls.filter((c) => c.url.split('?')[0].endsWith('Product/List'))
+const screen = () => mounted.wrapper.find('[data-route="product/search"]')
+const failed = () => screen().find('[data-role="load-failed"]')
+const rows = () => screen().findAll('[data-role="product-row"]')
+
+async function open(query: string) {
+  mounted = await mountStack({
+    'pages/index/index': { component: { render: () => null }, isQuit: true },
+    'product/search': { component: Search },
+    'pages/other': { component: { render: () => null } },
+  })
+  await currentStack()!.navigateTo(`/product/search${query}`)
+  await mounted.settle()
+}
+
+async function comeBack() {
+  await currentStack()!.navigateTo('/pages/other')
+  await currentStack()!.navigateBack(1)
+  await mounted.settle()
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
+  config.global.plugins = [
+    [store, key],
+    [installScreenContext, 'DEV-1'],
+  ]
+  platform.http.on('Product/GetFilterList', ok({ brandList: [] }))
+  platform.http.on('Product/GetAllTotal', ok(0))
+})
+afterEach(() => {
+  config.global.plugins = []
+  mounted?.wrapper.unmount()
+})
+
+describe('the search screen when its list does not come', () => {
+  it.each([
+    [
+      'a server error',
+      { statusCode: 500, data: { success: false, msg: 'Internal Server Error' } },
+      '网络不给力，请稍后再试',
+    ],
+    ['no network', { errMsg: 'request:fail' }, '网络不给力，请稍后再试'],
+    ["the server's own refusal", { data: { success: false, msg: '优惠券已失效' } }, '优惠券已失效'],
+  ])(
+    'shows the failed state after %s, and "重新加载" asks for the same first page',
+    async (_c, reply, text) => {
+      platform.http.on('Product/List', reply)
+      await open('?couponId=203')
+      expect(failed().text()).toContain(text)
+      expect(failed().text()).toContain('重新加载')
+      expect(screen().find('[data-role="list-end"]').exists()).toBe(false)
+
+      platform.http.on('Product/List', listed('枪柄鳜鱼杆 1.8米'))
+      await failed().get('button').trigger('click')
+      await mounted.settle()
+      expect(failed().exists()).toBe(false)
+      expect(rows().map((r) => r.find('.plist__name').text())).toEqual(['枪柄鳜鱼杆 1.8米'])
+      expect(
+        lists().map((c) => [
+          (c.data as { couponId: number }).couponId,
+          (c.data as { pageNo: number }).pageNo,
+        ]),
+      ).toEqual([
+        [203, 1],
+        [203, 1],
+      ])
+    },
+  )
+
+  it('asks again on the next show, and a failed list asks for no second page', async () => {
+    platform.http.fail('Product/List', 'request:fail timeout')
+    await open('?couponId=203')
+    expect(failed().exists()).toBe(true)
+    currentStack()!.top!.ctx.fire('reachBottom')
+    await mounted.settle()
+    expect(lists()).toHaveLength(1)
+
+    platform.http.on('Product/List', listed('超轻鲫鱼手杆 3.6米'))
+    await comeBack()
+    expect(rows()).toHaveLength(1)
+    await comeBack()
+    expect(lists()).toHaveLength(2)
+  })
+
+  it('shows the failed state for a keyword search too, until a search brings rows', async () => {
+    platform.http.fail('Product/List')
+    await open('')
+    await screen().get('[data-role="search-input"]').setValue('杆')
+    await screen().get('[data-role="search-button"]').trigger('click')
+    await mounted.settle()
+    expect(failed().exists()).toBe(true)
+
+    platform.http.on('Product/List', listed('碳素黑坑竞技杆 5.4米'))
+    await screen().get('[data-role="search-button"]').trigger('click')
+    await mounted.settle()
+    expect(failed().exists()).toBe(false)
+    expect(rows()).toHaveLength(1)
+  })
+})
