@@ -188,6 +188,20 @@ test('product card', async ({ page, watch }) => {
   expect(watch.errors).toEqual([])
 })
 
+test('pictures pushed with an address that is no web picture draw the placeholder', async ({
+  page,
+  watch,
+}) => {
+  await seedSession(page, 1)
+  await openChat(page)
+  await control(page, 'push', { memberId: 1, type: 2, data: 'javascript:alert(1)' })
+  await control(page, 'push', { memberId: 1, type: 2, data: { url: 'javascript:alert(2)', ratio: 1 } })
+  for (const seq of [26, 27])
+    await expect(message(page, seq).locator('[data-role="broken-picture"]')).toBeVisible()
+  await expect(chat(page).locator('img[src^="javascript:"]')).toHaveCount(0)
+  expect(watch.errors).toEqual([])
+})
+
 test('empty', async ({ page, watch }) => {
   await seedSession(page, 2)
   await openChat(page)

@@ -63,10 +63,16 @@ test('member centre: counters, grade, badges and sign-in; then the profile edite
   ])
   await keepScreenshot(page, testInfo, 'member-centre.png')
 
-  await centre(page).locator('[data-role="sign-in"]').click()
+  // Five quick taps are one sign-in.
+  const signIns: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/mobileApi/member/signIn')) signIns.push(request.url())
+  })
+  await centre(page).locator('[data-role="sign-in"]').click({ clickCount: 5 })
   await expect(toast(page)).toHaveText('成功获得5积分')
   await expect(counter(page, 'integral')).toHaveText('1325')
   await expect(centre(page).getByRole('button', { name: '已签到' })).toBeDisabled()
+  expect(signIns).toHaveLength(1)
 
   await centre(page).locator('[data-role="centre-who"]').click()
   await expect(profile(page).locator('[data-row="nickName"]')).toContainText('老周爱钓鱼')

@@ -157,3 +157,16 @@ test('checkout: a tap on the mask while the payment sheet slides in does not lea
   await expect(detail.locator('[data-role="footer-pay"]')).toHaveText('去支付')
   expect(watch.errors).toEqual([])
 })
+
+test('orders: the success link of a closed order opens its detail, never "订单支付成功"', async ({
+  page,
+  watch,
+}) => {
+  await seedSession(page, 1)
+  await openOverEntry(page, '/#/order/success?orderId=D20260128080000006', { visitor: false })
+  const detail = shown(page, 'order/detail').locator('[data-role="order-detail"]')
+  await expect(detail.getByRole('heading', { name: '交易关闭' })).toBeVisible()
+  await expect(screen(page, 'order/success')).toHaveCount(0)
+  await expect(page.getByText('订单支付成功')).toHaveCount(0)
+  expect(watch.errors).toEqual([])
+})

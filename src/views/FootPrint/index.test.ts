@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '@vue/test-utils'
-import { installScreenContext } from '@/common/screenContext'
 import { currentStack } from '@/platform/shell'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
+import type { TestPlatform } from '@/platform/testing'
+import type { MountedStack } from '@/platform/testing/screens'
 import { screenTable } from '@/screens'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import { store } from '@/store'
+import { ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import FootPrint from './index.vue'
 
 let platform: TestPlatform
+let test: ScreenTest | undefined
 let mounted: MountedStack
 
 const row = (id: number, productId = id) => ({
@@ -18,31 +17,25 @@ const row = (id: number, productId = id) => ({
   productThumbnail: `p${productId}.svg`,
   productPrice: 9.9,
 })
-const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
 const LIST = 'member/footprint/list'
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
+  platform = setUp()
   platform.http.on('member/footprint/mostview', ok([row(1)]))
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
+  tearDown(test)
+  test = undefined
   vi.useRealTimers()
 })
 
 async function open() {
-  mounted = await mountStack({
-    'pages/index/index': { component: { render: () => null }, isQuit: true },
-    'FootPrint/index': { component: FootPrint, style: screenTable.find('FootPrint/index')!.style },
-  })
-  await currentStack()!.navigateTo('/FootPrint/index')
-  await mounted.settle()
+  test = await openScreen(
+    platform,
+    { 'FootPrint/index': { component: FootPrint, style: screenTable.find('FootPrint/index')!.style } },
+    '/FootPrint/index',
+  )
+  mounted = test.mounted
 }
 
 const screen = () => mounted.wrapper.find('[data-route="FootPrint/index"]')

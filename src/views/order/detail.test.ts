@@ -3,7 +3,7 @@ import { currentStack } from '@/platform/shell'
 import type { TestPlatform } from '@/platform/testing'
 import Pay from '@/components/Pay.vue'
 import Detail from './detail.vue'
-import { held, ok, openScreen, setUp, tearDown, type ScreenTest } from './screenTest'
+import { held, ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 
 let platform: TestPlatform
 let test: ScreenTest | undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import Logistics from './logistics.vue'
-import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from './screenTest'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 
 let platform: TestPlatform
 let test: ScreenTest | undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
 import Orbit from './orbit.vue'
-import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from './screenTest'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 
 const shown = vi.hoisted(() => [] as { centre: unknown; ids: number[] }[])
 vi.mock('@/platform/markerMap', () => ({

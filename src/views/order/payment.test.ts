@@ -6,7 +6,7 @@ import { store } from '@/store'
 import PayOffline from './payOffline.vue'
 import Success from './success.vue'
 import { isActivityOrder, orderShareInfo, parseProduct } from './success/rules'
-import { held, ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from './screenTest'
+import { held, ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from '@/views/screenTest'
 
 let platform: TestPlatform
 let test: ScreenTest | undefined
@@ -221,8 +221,21 @@ describe('the payment success screen', () => {
     expect(test!.top()).toEqual(['User/packet', { orderId: PAID }])
   })
 
+  it.each([2, 11, 22, 25, 3, 32, 5, 99])('confirms the payment of an order in state %i', async (paid) => {
+    status(paid)
+    await open()
+    expect(page().get('h2').text()).toBe('订单支付成功')
+    expect(test!.top()[0]).toBe('order/success')
+  })
+
   it.each([
     ['still awaits payment', () => status(1)],
+    ['says the order is closed', () => status(-1)],
+    ['answers state 0', () => status(0)],
+    [
+      'names a state it does not know',
+      () => platform.http.on('myOrder/GetOrderStatus', ok({ status: 'x', commentStatus: 0, flags: 0 })),
+    ],
     ['is refused', () => platform.http.on('myOrder/GetOrderStatus', refused('订单不存在'))],
     ['gets no reply', () => platform.http.fail('myOrder/GetOrderStatus')],
   ])('shows the order detail in its place when the status request %s', async (_case, answer) => {

@@ -5,7 +5,7 @@ import Comment from './comment.vue'
 import { firstReviewProblem, reviewRows, type ReviewRow } from './comment/review'
 import Share from './share.vue'
 import { sharedOrderOf } from './share/landing'
-import { ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from './screenTest'
+import { ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from '@/views/screenTest'
 
 let platform: TestPlatform
 let test: ScreenTest | undefined

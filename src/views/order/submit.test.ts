@@ -1,21 +1,17 @@
-import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installScreenContext } from '@/common/screenContext'
 import Pay from '@/components/Pay.vue'
 import ZePassword from '@/components/ZePassword.vue'
 import { currentStack, getCurrentPages } from '@/platform/shell'
-import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import type { RecordedCall, TestPlatform } from '@/platform/testing'
+import type { MountedStack } from '@/platform/testing/screens'
+import { store } from '@/store'
+import { held, ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import Submit from './submit.vue'
 
 let platform: TestPlatform
+let test: ScreenTest | undefined
 let mounted: MountedStack
-
-const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
-const refused = (msg: string, code = '') => ({ data: { success: false, msg, code, data: null } })
 
 const ITEMS = [{ productId: 1, skuid: '1_101_0_0', quantity: 2, price: 128.5 }]
 const line = (name: string) => ({ productId: 1, skuId: '1_101_0_0', name, salePrice: 128.5, quantity: 2 })
@@ -41,39 +37,25 @@ const prepared = (name: string, more: object = {}) => ({
   ...more,
 })
 
-/** A reply held back until the test lets it go. */
-function held() {
-  let release: (reply: unknown) => void = () => undefined
-  const promise = new Promise<unknown>((resolve) => (release = resolve))
-  return { promise, release }
-}
-
 const Stub = defineComponent({ setup: () => () => h('p', 'next') })
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
+  platform = setUp()
   platform.http.on('order/offline', ok({ enable: false, content: '' }))
   platform.http.on('order/preSubmit', ok(prepared('碳素台钓竿')))
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
+  tearDown(test)
+  test = undefined
 })
 
 async function open(query = '') {
-  mounted = await mountStack({
-    'pages/index/index': { component: Stub, isQuit: true },
-    'order/submit': { component: Submit },
-    'order/detail': { component: Stub },
-    'order/success': { component: Stub },
-  })
-  await currentStack()!.navigateTo(`/order/submit?items=${encodeURIComponent(JSON.stringify(ITEMS))}${query}`)
-  await mounted.settle()
+  test = await openScreen(
+    platform,
+    { 'order/submit': Submit, 'order/detail': Stub, 'order/success': Stub },
+    `/order/submit?items=${encodeURIComponent(JSON.stringify(ITEMS))}${query}`,
+  )
+  mounted = test.mounted
 }
 
 const page = () => mounted.wrapper.get('[data-route="order/submit"]')

@@ -48,6 +48,15 @@ export function isActivityOrder(isMarketing: string | undefined, flags: number):
   return isMarketing === 'true' || (flags & (ORDER_FLAG.VIRTUAL | ORDER_FLAG.ATTACHMENT)) !== 0
 }
 
+/**
+ * The order states that mean the order was paid: those the order list files under 待发货 (awaiting
+ * shipment, preparing, unused virtual goods, a forming group), 待收货 (shipped, awaiting pickup)
+ * and the completed ones. Closed, awaiting payment or unknown is no payment.
+ */
+const PAID_STATUSES: ReadonlySet<unknown> = new Set([2, 11, 22, 25, 3, 32, 5, 99])
+
+export const isPaidStatus = (status: unknown): boolean => PAID_STATUSES.has(status)
+
 export const grantsPacket = (flags: number): boolean => (flags & ORDER_FLAG.PACKET) !== 0
 
 /** The order's landing on the web fronts; a distributor's share carries his id as the referrer. */

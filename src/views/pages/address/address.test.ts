@@ -1,13 +1,11 @@
-import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installScreenContext } from '@/common/screenContext'
 import { currentStack, getCurrentPages } from '@/platform/shell'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import { createFakeLocation, type FakeLocation } from '@/platform/testing/location'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
+import type { MountedStack } from '@/platform/testing/screens'
 import type { MemberAddress } from '@/service/address'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import { store } from '@/store'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import AddressDetail from './detail.vue'
 import { emptyAddress, formFault } from './form'
 import AddressList from './list.vue'
@@ -48,10 +46,9 @@ describe('the address checks', () => {
 
 let platform: TestPlatform
 let location: FakeLocation
+let test: ScreenTest | undefined
 let mounted: MountedStack
 
-const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
-const refused = (msg: string) => ({ data: { success: false, msg, code: '', data: null } })
 const row = (id: number, change: Partial<MemberAddress> = {}): MemberAddress => ({
   ...filled(),
   id,
@@ -62,27 +59,28 @@ const row = (id: number, change: Partial<MemberAddress> = {}): MemberAddress => 
 const sent = (route: string) => platform.http.calls.filter((c) => c.url.includes(route)).map((c) => c.data)
 
 beforeEach(() => {
-  platform = installTestPlatform()
+  platform = setUp()
   location = createFakeLocation()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
+  tearDown(test)
+  test = undefined
 })
 
+/** Opens each screen of `url` (routes separated by spaces) over the one before. */
 async function open(url: string) {
-  mounted = await mountStack({
-    'pages/index/index': { component: { render: () => null }, isQuit: true },
-    'order/submit': { component: { render: () => null } },
-    'pages/address/list': { component: AddressList },
-    'pages/address/detail': { component: AddressDetail },
-  })
-  for (const step of url.split(' ')) {
+  const [first, ...more] = url.split(' ')
+  test = await openScreen(
+    platform,
+    {
+      'order/submit': { render: () => null },
+      'pages/address/list': AddressList,
+      'pages/address/detail': AddressDetail,
+    },
+    first,
+  )
+  mounted = test.mounted
+  for (const step of more) {
     await currentStack()!.navigateTo(step)
     await mounted.settle()
   }

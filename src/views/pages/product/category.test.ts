@@ -1,63 +1,39 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { config } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { installScreenContext } from '@/common/screenContext'
-import { currentStack } from '@/platform/shell'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import type { TestPlatform } from '@/platform/testing'
+import { ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import CategoryScreen from './category.vue'
 
 let platform: TestPlatform
-let mounted: MountedStack | null = null
+let test: ScreenTest | undefined
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
-  platform.http.on('mobileApi/Product/List', {
-    data: { success: true, msg: '', data: { data: [], total: 0 } },
-  })
+  platform = setUp()
+  platform.http.on('mobileApi/Product/List', ok({ data: [], total: 0 }))
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
-  mounted = null
+  tearDown(test)
+  test = undefined
 })
-
-const blank = defineComponent({ setup: () => () => h('i') })
 
 describe('the category screen', () => {
   it('asks for the tree again on its next show after it failed, and not once it is drawn', async () => {
     platform.http.fail('mobileApi/Product/GetCategory')
-    mounted = await mountStack({
-      'pages/index/index': { component: blank, isQuit: true },
-      'pages/product/category': { component: CategoryScreen, style: { navigationStyle: 'custom' } },
-      'product/detail': { component: blank },
-    })
-    const stack = currentStack()!
-    await stack.navigateTo('/pages/product/category')
-    await mounted.settle()
-    const screen = () => mounted!.wrapper.find('[data-route="pages/product/category"]')
+    test = await openScreen(
+      platform,
+      { 'pages/product/category': { component: CategoryScreen, style: { navigationStyle: 'custom' } } },
+      '/pages/product/category',
+    )
+    const screen = () => test!.screen('pages/product/category')
     expect(screen().find('[data-role="load-failed"]').exists()).toBe(true)
 
-    platform.http.on('mobileApi/Product/GetCategory', {
-      data: { success: true, msg: '', data: [{ id: 1, name: '鱼竿' }] },
-    })
-    for (let i = 0; i < 2; i++) {
-      await stack.navigateTo('/product/detail')
-      await stack.navigateBack(1)
-      await mounted.settle()
-    }
+    platform.http.on('mobileApi/Product/GetCategory', ok([{ id: 1, name: '鱼竿' }]))
+    await test.showAgain()
+    await test.showAgain()
     expect(
       screen()
         .findAll('[data-role="main-category"]')
         .map((e) => e.text()),
     ).toEqual(['鱼竿'])
-    expect(platform.http.calls.filter((c) => c.url.endsWith('Product/GetCategory'))).toHaveLength(2)
+    expect(test.calls('Product/GetCategory')).toHaveLength(2)
   })
 })

@@ -1,54 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { config } from '@vue/test-utils'
-import { installScreenContext } from '@/common/screenContext'
 import { currentStack } from '@/platform/shell'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import type { TestPlatform } from '@/platform/testing'
+import { ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import Search from './search.vue'
 
-const ok = (data: unknown) => ({ data: { success: true, msg: '', data } })
 const listed = (...names: string[]) =>
   ok({ data: names.map((name, i) => ({ id: i + 1, name, stock: 3, salePrice: 10 })), total: names.length })
 
 let platform: TestPlatform
-let mounted: MountedStack
+let test: ScreenTest | undefined
 
-const lists = () => platform.http.calls.filter((c) => c.url.split('?')[0].endsWith('Product/List'))
-const screen = () => mounted.wrapper.find('[data-route="product/search"]')
+const lists = () => test!.calls('Product/List')
+const screen = () => test!.screen('product/search')
 const failed = () => screen().find('[data-role="load-failed"]')
 const rows = () => screen().findAll('[data-role="product-row"]')
+const settle = () => test!.mounted.settle()
 
 async function open(query: string) {
-  mounted = await mountStack({
-    'pages/index/index': { component: { render: () => null }, isQuit: true },
-    'product/search': { component: Search },
-    'pages/other': { component: { render: () => null } },
-  })
-  await currentStack()!.navigateTo(`/product/search${query}`)
-  await mounted.settle()
-}
-
-async function comeBack() {
-  await currentStack()!.navigateTo('/pages/other')
-  await currentStack()!.navigateBack(1)
-  await mounted.settle()
+  test = await openScreen(platform, { 'product/search': Search }, `/product/search${query}`)
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
+  platform = setUp()
   platform.http.on('Product/GetFilterList', ok({ brandList: [] }))
   platform.http.on('Product/GetAllTotal', ok(0))
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
+  tearDown(test)
+  test = undefined
 })
 
 describe('the search screen when its list does not come', () => {
@@ -71,7 +50,7 @@ describe('the search screen when its list does not come', () => {
 
       platform.http.on('Product/List', listed('枪柄鳜鱼杆 1.8米'))
       await failed().get('button').trigger('click')
-      await mounted.settle()
+      await settle()
       expect(failed().exists()).toBe(false)
       expect(rows().map((r) => r.find('.plist__name').text())).toEqual(['枪柄鳜鱼杆 1.8米'])
       expect(
@@ -91,13 +70,13 @@ describe('the search screen when its list does not come', () => {
     await open('?couponId=203')
     expect(failed().exists()).toBe(true)
     currentStack()!.top!.ctx.fire('reachBottom')
-    await mounted.settle()
+    await settle()
     expect(lists()).toHaveLength(1)
 
     platform.http.on('Product/List', listed('超轻鲫鱼手杆 3.6米'))
-    await comeBack()
+    await test!.showAgain()
     expect(rows()).toHaveLength(1)
-    await comeBack()
+    await test!.showAgain()
     expect(lists()).toHaveLength(2)
   })
 
@@ -106,12 +85,12 @@ describe('the search screen when its list does not come', () => {
     await open('')
     await screen().get('[data-role="search-input"]').setValue('杆')
     await screen().get('[data-role="search-button"]').trigger('click')
-    await mounted.settle()
+    await settle()
     expect(failed().exists()).toBe(true)
 
     platform.http.on('Product/List', listed('碳素黑坑竞技杆 5.4米'))
     await screen().get('[data-role="search-button"]').trigger('click')
-    await mounted.settle()
+    await settle()
     expect(failed().exists()).toBe(false)
     expect(rows()).toHaveLength(1)
   })

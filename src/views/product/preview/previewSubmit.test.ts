@@ -1,19 +1,17 @@
-import { config } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { installScreenContext } from '@/common/screenContext'
 import ZePassword from '@/components/ZePassword.vue'
 import { currentStack, getCurrentPages } from '@/platform/shell'
-import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
-import { key, store } from '@/store'
-import { createState } from '@/store/state'
+import type { RecordedCall, TestPlatform } from '@/platform/testing'
+import type { MountedStack } from '@/platform/testing/screens'
+import { store } from '@/store'
+import { ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import PreviewSubmit from './previewSubmit'
 
 let platform: TestPlatform
+let test: ScreenTest | undefined
 let mounted: MountedStack
 
-const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
 const ITEMS = [{ productId: 8, skuid: '8_0_0_0', quantity: 1, price: 29.9 }]
 const line = (more: object = {}) => ({
   productId: 8,
@@ -43,31 +41,28 @@ const Stub = defineComponent({ setup: () => () => h('p', 'next') })
 const ROUTE = 'product/preview/previewSubmit'
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  store.replaceState({ ...createState(), ossUrl: 'http://oss.test/' })
-  config.global.plugins = [
-    [store, key],
-    [installScreenContext, 'DEV-1'],
-  ]
+  platform = setUp()
   // The shop takes offline payment: the preview still neither asks nor offers it.
   platform.http.on('order/offline', ok({ enable: true, content: '转账' }))
   platform.http.on('order/preSubmit', ok(prepared()))
 })
 afterEach(() => {
-  config.global.plugins = []
-  mounted?.wrapper.unmount()
+  tearDown(test)
+  test = undefined
 })
 
 async function open(query = '') {
-  mounted = await mountStack({
-    'pages/index/index': { component: Stub, isQuit: true },
-    [ROUTE]: { component: PreviewSubmit, style: { navigationStyle: 'custom' } },
-    'pages/address/list': { component: Stub },
-    'order/detail': { component: Stub },
-    'order/success': { component: Stub },
-  })
-  await currentStack()!.navigateTo(`/${ROUTE}?items=${encodeURIComponent(JSON.stringify(ITEMS))}${query}`)
-  await mounted.settle()
+  test = await openScreen(
+    platform,
+    {
+      [ROUTE]: { component: PreviewSubmit, style: { navigationStyle: 'custom' } },
+      'pages/address/list': Stub,
+      'order/detail': Stub,
+      'order/success': Stub,
+    },
+    `/${ROUTE}?items=${encodeURIComponent(JSON.stringify(ITEMS))}${query}`,
+  )
+  mounted = test.mounted
 }
 
 const page = () => mounted.wrapper.get(`[data-route="${ROUTE}"]`)

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { fakePicture, type TestPlatform } from '@/platform/testing'
-import {
-  held,
-  ok,
-  openScreen,
-  refused,
-  setUp,
-  tearDown,
-  uploaded,
-  type ScreenTest,
-} from '@/views/order/screenTest'
+import { held, ok, openScreen, refused, setUp, tearDown, uploaded, type ScreenTest } from '@/views/screenTest'
 import Apply from './apply.vue'
 import Edit from './edit.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { TestPlatform } from '@/platform/testing'
-import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/order/screenTest'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import ChooseMode from './chooseMode.vue'
 import ChooseProduct from './chooseProduct.vue'
 

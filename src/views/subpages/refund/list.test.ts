@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { currentStack } from '@/platform/shell'
 import type { TestPlatform } from '@/platform/testing'
-import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/order/screenTest'
+import { ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import List from './list.vue'
 
 let platform: TestPlatform

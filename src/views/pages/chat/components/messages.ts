@@ -1,6 +1,8 @@
 /** Chat messages as the chat screen keeps and draws them. */
 import { fromJsonText, type ChatMessage } from '@/common/globalChat'
+import { isAllowedPicture, originOf } from '@/common/pictureAddress'
 import { formatTime } from '@/common/utils/time'
+import { config } from '@/config'
 import type { ChatHistory } from '@/service/chat'
 import { historyLabel, type Day } from './labels'
 
@@ -95,12 +97,19 @@ function workerName(workerId: unknown, items: ChatHistory['items']): string {
   return typeof name === 'string' && name ? name : DEFAULT_WORKER_NAME
 }
 
+/** A message of the server's: the flags of the screen's own copies are the screen's to set alone. */
+function fromServer(message: ScreenMessage): ScreenMessage {
+  delete message.isTemp
+  delete message.isSendItem
+  return message
+}
+
 /** One history page, in the reply's order (newest first), made ready to draw. */
 export function historyPage(list: unknown[], items: ChatHistory['items'], today: Day): ScreenMessage[] {
   const page: ScreenMessage[] = []
   for (const item of list) {
     if (!isRecord(item)) continue
-    const message = item as unknown as ScreenMessage
+    const message = fromServer(item as unknown as ScreenMessage)
     const type = Number(message.type)
     if (type === MESSAGE_TYPE.coupon) message.data = parsedData(message.data, '数据获取失败')
     const timeDate = formatTime(Number(message.time))
@@ -122,6 +131,7 @@ export function historyPage(list: unknown[], items: ChatHistory['items'], today:
 
 /** A message the hub delivered: its records parsed (a failure on the console), pictures shaped. */
 export function receivedMessage(message: ScreenMessage): ScreenMessage {
+  fromServer(message)
   message.timeDate = formatTime(Number(message.time))
   const type = Number(message.type)
   if (type !== MESSAGE_TYPE.text && type !== MESSAGE_TYPE.picture)
@@ -144,6 +154,17 @@ export function pictureBox(ratio: unknown): { width: number; height: number } {
 }
 
 export const RESIZED = '?x-oss-process=image/resize,w_300'
+
+/** Where chat pictures and avatars may come from: the object store and the chat server. */
+export function chatPictureOrigins(ossUrl: string): string[] {
+  return [originOf(ossUrl), originOf(config.ossImgUrl), originOf(config.chatApiUrl)].filter(Boolean)
+}
+
+/** The address of a chat picture, or '' when it is not one to draw (the broken-picture placeholder). */
+export function chatPicture(data: unknown, origins: readonly string[]): string {
+  const address = textOf(data)
+  return isAllowedPicture(address, origins) ? address : ''
+}
 
 /** Title of a rating request: rated or asked, by the agent's name or "本次". */
 export function ratingTitle(data: unknown): string {

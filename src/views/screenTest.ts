@@ -1,16 +1,16 @@
-/** Unit-test harness of the after-purchase screens: the test platform, the store and a stack. */
+/** Unit-test harness of the screens: the test platform, the store and a stack. */
 import { config } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { installScreenContext } from '@/common/screenContext'
 import { setImageSource } from '@/common/utils/url'
 import { currentStack, getCurrentPages } from '@/platform/shell'
 import { installTestPlatform, type RecordedCall, type TestPlatform } from '@/platform/testing'
-import { mountStack, type MountedStack } from '@/platform/testing/screens'
+import { mountStack, type MountedStack, type TestScreen } from '@/platform/testing/screens'
 import { key, store } from '@/store'
 import { createState, type State } from '@/store/state'
 
 export const ok = (data: unknown) => ({ data: { success: true, msg: '', code: '', data } })
-export const refused = (msg: string) => ({ data: { success: false, msg, code: '', data: null } })
+export const refused = (msg: string, code = '') => ({ data: { success: false, msg, code, data: null } })
 /** The upload route answers with the envelope as JSON text. */
 export const uploaded = (path: string) => ({
   data: JSON.stringify({ success: true, msg: '', code: '', data: path }),
@@ -32,6 +32,8 @@ export interface ScreenTest {
   routes(): string[]
   /** The top screen's route and query. */
   top(): [string, Readonly<Record<string, string>>]
+  /** Leaves the top screen for another and comes back: its next show. */
+  showAgain(): Promise<void>
 }
 
 /** Installs the platform and the store; call before registering replies. */
@@ -49,10 +51,13 @@ export function setUp(state: Partial<State> = {}): TestPlatform {
 
 const stub = { component: { render: () => null } }
 
-/** Opens `url` over the entry screen; `screens` are the real ones, every other route a stub. */
+/** A screen drawn with its own window style (e.g. a custom bar), not the default one. */
+type StyledScreen = TestScreen & { component: Component }
+
+/** Opens `url` over the entry screen; `screens` are drawn as given, the other routes as stubs. */
 export async function openScreen(
   platform: TestPlatform,
-  screens: Record<string, Component>,
+  screens: Record<string, Component | StyledScreen>,
   url: string,
 ): Promise<ScreenTest> {
   const mounted = await mountStack({
@@ -62,7 +67,10 @@ export async function openScreen(
     'User/packet': stub,
     'product/detail': stub,
     'pages/cart/cart': stub,
-    ...Object.fromEntries(Object.entries(screens).map(([route, component]) => [route, { component }])),
+    elsewhere: stub,
+    ...Object.fromEntries(
+      Object.entries(screens).map(([route, s]) => [route, 'component' in s ? s : { component: s }]),
+    ),
   })
   await currentStack()!.navigateTo(url)
   await mounted.settle()
@@ -75,6 +83,11 @@ export async function openScreen(
     top: () => {
       const page = getCurrentPages().at(-1)!
       return [page.route, page.options]
+    },
+    showAgain: async () => {
+      await currentStack()!.navigateTo('/elsewhere')
+      await currentStack()!.navigateBack(1)
+      await mounted.settle()
     },
   }
 }
