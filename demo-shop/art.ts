@@ -240,17 +240,6 @@ export function tabIconArt(name: keyof typeof tabShapes, color: string): string 
   return svg(48, 48, tabShapes[name](color))
 }
 
-/** Stand-in for the app's own fixed pictures: a tinted card naming the file. */
-export function placeholderArt(label: string): string {
-  return svg(
-    300,
-    300,
-    `<rect width="300" height="300" fill="#e6f2f5"/>` +
-      `<path d="M60 170 Q150 110 240 165 Q150 220 60 170 Z" fill="#1f8fa6" fill-opacity="0.35"/>` +
-      `<text x="150" y="260" font-size="16" text-anchor="middle" fill="#4a6470">${escapeXml(label)}</text>`,
-  )
-}
-
 /** The sold-out stamp laid over a product picture: a grey ring with "已售罄" across it. */
 export function soldOutArt(): string {
   return svg(

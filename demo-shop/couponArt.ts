@@ -74,3 +74,23 @@ export function stripTileArt(title: string, subtitle: string, color: string): st
       `<text x="120" y="145" font-size="24" text-anchor="middle" fill="#fff">${escapeXml(subtitle)}</text>`,
   )
 }
+
+/**
+ * The light ticket behind each coupon of the order's coupon sheet: the amount's stub on the left,
+ * torn off along a dashed line with a notch at each end; stretched to the card, the app writes on it.
+ */
+export function couponListArt(): string {
+  const [width, height, stub, r] = [690, 170, 188, 14]
+  return svg(
+    width,
+    height,
+    `<defs><linearGradient id="stub" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="#ffe3dc"/><stop offset="1" stop-color="#ffd0c7"/></linearGradient></defs>` +
+      `<rect width="${width}" height="${height}" fill="#fff7f5"/>` +
+      `<rect width="${stub}" height="${height}" fill="url(#stub)"/>` +
+      `<path d="M${width - 150} ${height} Q${width - 90} ${height - 70} ${width} ${height - 60} V${height} Z" fill="#ffece8"/>` +
+      `<circle cx="${width - 40}" cy="30" r="46" fill="#ffece8"/>` +
+      `<line x1="${stub}" y1="${r + 8}" x2="${stub}" y2="${height - r - 8}" stroke="#f5b5a8" stroke-width="2" stroke-dasharray="8 6"/>` +
+      `<circle cx="${stub}" cy="0" r="${r}" fill="#ffffff"/><circle cx="${stub}" cy="${height}" r="${r}" fill="#ffffff"/>`,
+  )
+}

@@ -213,7 +213,7 @@ const compressors = {
   gzip: (body: Buffer) => promisify(gzip)(body, { level: 9 }),
 }
 
-/** Compressed files by encoding and path, kept while the file keeps its size and time. */
+/** Compressed bodies by encoding and key, kept while the body keeps its version. */
 const compressedFiles = new Map<string, { version: string; body: Promise<Buffer>; size: number }>()
 const MAX_KEPT_BYTES = 64 * 1024 * 1024
 let keptBytes = 0
@@ -233,6 +233,34 @@ function compressed(path: string, version: string, body: Buffer, encoding: 'br' 
   return entry.body
 }
 
+export interface VersionedBody {
+  /** Names the body among all that are sent, for the kept compressed copies. */
+  key: string
+  /** Changes whenever the body does; the ETag is made of it. */
+  version: string
+  /** Its name's extension says whether it is worth compressing. */
+  name: string
+  body: () => Buffer | Promise<Buffer>
+}
+
+/**
+ * Sends a body with its ETag, or 304 when the client holds that version already; text is
+ * compressed with brotli or gzip when the client takes it. The caller sets the type.
+ */
+export async function sendVersioned(reply: FastifyReply, { key, version, name, body }: VersionedBody) {
+  const etag = `W/"${version}"`
+  reply.header('etag', etag)
+  const known = reply.request.headers['if-none-match']?.split(',').map((tag) => tag.trim()) ?? []
+  if (known.includes(etag) || known.includes('*')) return reply.code(304).send()
+  const bytes = await body()
+  if (!COMPRESSIBLE.has(extname(name).toLowerCase()) || bytes.length < MIN_COMPRESSED)
+    return reply.send(bytes)
+  reply.header('vary', 'accept-encoding')
+  const encoding = pickEncoding(reply.request.headers['accept-encoding'])
+  if (encoding === 'identity') return reply.send(bytes)
+  return reply.header('content-encoding', encoding).send(await compressed(key, version, bytes, encoding))
+}
+
 /**
  * Sends the file at `urlPath` (already URL-decoded) below `root`, or an index.html for a folder,
  * as a production server would: compressed with brotli or gzip when the client takes it, hashed
@@ -250,28 +278,12 @@ export async function sendFile(reply: FastifyReply, root: string, urlPath: strin
   if (!real || !isInside(rootReal, real)) return false
   const file = await stat(real)
   if (!file.isFile()) return false
-  const type = extname(real).toLowerCase()
-  const policy = type === '.html' ? await pagePolicy(rootReal, real) : undefined
+  const policy = extname(real).toLowerCase() === '.html' ? await pagePolicy(rootReal, real) : undefined
   if (policy) reply.header('content-security-policy', policy)
-  const version = `${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}`
-  const etag = `W/"${version}"`
   reply
     .type(contentTypeOf(real))
     .header('cache-control', cacheControl(relative(rootReal, real).split(sep).join('/')))
-    .header('etag', etag)
-  const known = reply.request.headers['if-none-match']?.split(',').map((tag) => tag.trim()) ?? []
-  if (known.includes(etag) || known.includes('*')) {
-    reply.code(304).send()
-    return true
-  }
-  const body = await readFile(real)
-  if (!COMPRESSIBLE.has(type) || body.length < MIN_COMPRESSED) {
-    reply.send(body)
-    return true
-  }
-  reply.header('vary', 'accept-encoding')
-  const encoding = pickEncoding(reply.request.headers['accept-encoding'])
-  if (encoding === 'identity') reply.send(body)
-  else reply.header('content-encoding', encoding).send(await compressed(real, version, body, encoding))
+  const version = `${file.size.toString(16)}-${Math.floor(file.mtimeMs).toString(16)}`
+  await sendVersioned(reply, { key: real, version, name: real, body: () => readFile(real) })
   return true
 }

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs'
-import { startDemoShop } from './server'
+import { startDemoShop, startLines } from './server'
 
 function appDirFromArgs(args: string[]): string | undefined {
   const i = args.findIndex((a) => a === '--app' || a.startsWith('--app='))
@@ -10,13 +10,12 @@ function appDirFromArgs(args: string[]): string | undefined {
   return dir
 }
 
-const shop = await startDemoShop({ appDir: appDirFromArgs(process.argv.slice(2)) }).catch((err: Error) => {
+const appDir = appDirFromArgs(process.argv.slice(2))
+const shop = await startDemoShop({ appDir }).catch((err: Error) => {
   console.error(`demo shop did not start: ${err.message}`)
   process.exit(1)
 })
-console.log(`demo shop    ${shop.shopUrl}/`)
-console.log(`object store ${shop.ossUrl}/`)
-console.log(`chat server  ${shop.chatUrl}/clientApi/`)
+for (const line of startLines(shop, appDir !== undefined)) console.log(line)
 
 let closing = false
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -1,22 +1,26 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { createHash } from 'node:crypto'
 import {
   avatarArt,
   bannerArt,
   limitBuyTagArt,
   logoArt,
-  placeholderArt,
   productArt,
   shade,
   soldOutArt,
   tabIconArt,
 } from './art'
-import { contentTypeOf, createServer } from './http'
+import { contentTypeOf, createServer, sendVersioned } from './http'
+import { encodes, pictureFile, type PictureFile } from './pictureFiles'
 import { afterPurchaseArt } from './seed/afterPurchase'
 import { isQrCodeName, qrCodePicture } from './qrcodes'
-import { brands, categories, products } from './seed/catalogue'
+import { brands, products } from './seed/catalogue'
+import { categoryArt } from './seed/categoryArt'
 import { contentPageArt } from './seed/content'
 import { userCentrePage } from './seed/memberCentre'
 import { memberCentreArt } from './seed/memberCentreArt'
+import { marketingSeedArt } from './seed/marketingArt'
+import { orderArt } from './seed/orderArt'
 import { homePage, lureTopicPage } from './seed/pages'
 import { detailArt, detailDocuments, detailVideos } from './seed/productDetailArt'
 import { posterArt } from './seed/posterArt'
@@ -24,10 +28,12 @@ import { navigation, themeColours } from './seed/settings'
 import { skuArt } from './seed/skus'
 import { rookieArt } from './seed/rookie'
 import { scanArt } from './seed/scanArt'
+import { screenArt } from './seed/screenArt'
 import { contentArt, contentDocuments } from './seed/topics-content'
 import { marketingArt, marketingDocuments } from './seed/topics-marketing'
 import { upgradeArt, updatePackages } from './seed/update'
 import { uploadedPicture } from './routes/upload'
+import { couponListArt } from './couponArt'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -60,7 +66,7 @@ function images(): Map<string, string> {
   const art = new Map<string, string>()
   const tabColours = { color: navigation[0].color, active: navigation[0].colorActive }
   for (const p of products) art.set(p.thumbnail, productArt(p.art.kind, p.art.color))
-  for (const c of categories) for (const sub of c.subs) art.set(sub.icon, placeholderArt(sub.name))
+  for (const [path, picture] of categoryArt()) art.set(path, picture)
   for (const b of brands) art.set(b.logo, logoArt('#3a3f47', b.name))
   for (const tab of ['home', 'category', 'cart', 'user'] as const) {
     art.set(`static/applet/tab-${tab}.svg`, tabIconArt(tab, tabColours.color))
@@ -83,6 +89,10 @@ function images(): Map<string, string> {
   art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
   art.set('images/avatar-2.svg', avatarArt('#e4572e'))
   for (const [path, picture] of memberCentreArt()) art.set(path, picture)
+  for (const [path, picture] of Object.entries(orderArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(screenArt)) art.set(path, picture)
+  for (const [path, picture] of marketingSeedArt()) art.set(path, picture)
+  art.set('static/applet/coupon-list.png', couponListArt())
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))
@@ -90,27 +100,81 @@ function images(): Map<string, string> {
   return art
 }
 
-// The app's own fixed pictures live in these folders; any such name ("@3x" ones too) gets a stand-in.
-const APP_PICTURE = /^static\/(applet|common)\/[\w.@-]+\.(png|jpe?g|gif|svg|webp)$/
+const version = (bytes: Buffer | string) => createHash('sha1').update(bytes).digest('base64url').slice(0, 16)
+
+/**
+ * A clip as a player asks for it: whole, or the one byte range that a Range request names (206),
+ * which is how a player reads the index and then seeks; a range past the end is refused (416).
+ */
+function sendClip(reply: FastifyReply, bytes: Buffer) {
+  const etag = `"${version(bytes)}"`
+  reply.type('video/mp4').header('accept-ranges', 'bytes').header('etag', etag)
+  const { range, 'if-range': ifRange } = reply.request.headers
+  // Several ranges, or a form that is no range at all, get the whole clip.
+  const asked = /^bytes=(\d*)-(\d*)$/.exec(range?.trim() ?? '')
+  if (!asked || (asked[1] === '' && asked[2] === '') || (ifRange !== undefined && ifRange !== etag))
+    return reply.send(bytes)
+  const size = bytes.length
+  const [start, end] =
+    asked[1] === ''
+      ? [Math.max(0, size - Number(asked[2])), size - 1]
+      : [Number(asked[1]), asked[2] === '' ? size - 1 : Math.min(Number(asked[2]), size - 1)]
+  if (start > end || start >= size) return reply.code(416).header('content-range', `bytes */${size}`).send()
+  return reply
+    .code(206)
+    .header('content-range', `bytes ${start}-${end}/${size}`)
+    .send(bytes.subarray(start, end + 1))
+}
 
 /** The object store: documents and pictures, read-only; query strings are ignored. */
 export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyInstance {
   const app = createServer({ quiet })
-  const docs = documents()
+  const docs = new Map(
+    [...documents()].map(([key, doc]) => {
+      const body = Buffer.from(JSON.stringify(doc))
+      return [key, { body, version: version(body) }]
+    }),
+  )
   const art = images()
+  for (const name of art.keys()) if (!encodes(name)) throw new Error(`no encoder for the picture ${name}`)
+  // Drawn into the file its name asks for on first use, then kept.
+  const files = new Map<string, PictureFile & { version: string }>()
+  const fileOf = (name: string, drawing: string) => {
+    let file = files.get(name)
+    if (!file) {
+      const drawn = pictureFile(name, drawing)
+      file = { ...drawn, version: version(drawn.bytes) }
+      files.set(name, file)
+    }
+    return file
+  }
 
   app.get('/*', async (req, reply) => {
     const key = (req.params as { '*': string })['*']
     reply.header('cache-control', 'no-cache')
-    if (docs.has(key)) return reply.type(contentTypeOf(key)).send(JSON.stringify(docs.get(key)))
-    const picture =
-      art.get(key) ??
-      (isQrCodeName(key) ? await qrCodePicture(key) : undefined) ??
-      (APP_PICTURE.test(key) ? placeholderArt(key.split('/').pop()!) : undefined)
-    // Pictures are drawings whatever the extension of the name they are asked by.
-    if (picture) return reply.type('image/svg+xml').send(picture)
+    const doc = docs.get(key)
+    if (doc) {
+      reply.type(contentTypeOf(key))
+      return sendVersioned(reply, {
+        key: `oss:${key}`,
+        version: doc.version,
+        name: key,
+        body: () => doc.body,
+      })
+    }
+    const drawing = art.get(key) ?? (isQrCodeName(key) ? await qrCodePicture(key) : undefined)
+    if (drawing !== undefined) {
+      const file = fileOf(key, drawing)
+      reply.type(file.type)
+      return sendVersioned(reply, {
+        key: `oss:${key}`,
+        version: file.version,
+        name: key,
+        body: () => file.bytes,
+      })
+    }
     const clip = detailVideos.get(key)
-    if (clip) return reply.type('video/mp4').send(Buffer.from(clip))
+    if (clip) return sendClip(reply, clip)
     const pkg = updatePackages().get(key)
     if (pkg) return reply.type('application/octet-stream').send(pkg.bytes)
     const upload = uploadedPicture(key)

@@ -81,3 +81,16 @@ export async function startDemoShop(opts: DemoShopOptions = {}): Promise<DemoSho
     throw err
   }
 }
+
+/** What the demo shop says once it listens; with the app beside it, the last line is where to open it. */
+export function startLines(
+  shop: Pick<DemoShop, 'shopUrl' | 'ossUrl' | 'chatUrl'>,
+  servesApp: boolean,
+): string[] {
+  return [
+    `demo shop    ${shop.shopUrl}/${servesApp ? '' : ' (the API only: the app is not served here)'}`,
+    `object store ${shop.ossUrl}/`,
+    `chat server  ${shop.chatUrl}/clientApi/`,
+    ...(servesApp ? [`open the app at ${shop.shopUrl}/`] : []),
+  ]
+}

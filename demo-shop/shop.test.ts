@@ -133,7 +133,7 @@ describe('Product/List and Product/kwlist', () => {
   })
 
   it.each([
-    { case: 'a name', body: { name: '路亚' }, ids: [3] },
+    { case: 'a name', body: { name: '米诺' }, ids: [5] },
     { case: 'a main category', body: { category: 2 }, ids: [2, 4] },
     { case: 'a sub-category', body: { category: 31 }, ids: [5, 6] },
     { case: 'a price range', body: { minPrice: 20, maxPrice: 60 }, ids: [8, 9, 10] },
@@ -159,9 +159,9 @@ describe('Product/List and Product/kwlist', () => {
     expect(page.total).toBe(ids.length)
   })
 
-  it('finds by keyword the products whose names do not match', async () => {
-    const page = await list('kwlist', { pageNo: 1, pageSize: 10, name: '路亚' })
-    expect(page.data.map((c: { id: number }) => c.id)).toEqual([4, 6, 10])
+  it('finds by keyword the products the plain list does not', async () => {
+    const page = await list('kwlist', { pageNo: 1, pageSize: 10, name: '远投' })
+    expect(page.data.map((c: { id: number }) => c.id)).toEqual([6, 10, 29])
   })
 
   it('sends product cards', async () => {

@@ -1,5 +1,13 @@
 import { randomBytes } from 'node:crypto'
-import { members, platformTokens, type SeedMember } from './seed/members'
+import { couponRecords, type SeedCouponRecord } from './seed/checkout'
+import {
+  accounts,
+  members,
+  NEW_ACCOUNT,
+  platformTokens,
+  type SeedAccount,
+  type SeedMember,
+} from './seed/members'
 
 export const DEFAULT_TOKEN_LIFE = 3600
 const REFRESH_TOKEN_LIFE = 30 * 24 * 3600
@@ -54,6 +62,18 @@ export interface LoginResult {
   member: ReturnType<typeof memberRecord>
 }
 
+/** A member's money, points, grade and unspent coupons as this run holds them. */
+export interface MemberAccount extends SeedAccount {
+  coupons: SeedCouponRecord[]
+}
+
+function seededAccount(memberId: number): MemberAccount {
+  return {
+    ...structuredClone(accounts[memberId] ?? NEW_ACCOUNT),
+    coupons: structuredClone(couponRecords.filter((c) => c.memberId === memberId)),
+  }
+}
+
 function newToken(): string {
   return randomBytes(24).toString('base64url')
 }
@@ -74,6 +94,8 @@ export function memberRecord(m: SeedMember) {
 function freshState() {
   return {
     members: structuredClone(members),
+    /** Made on first use, from the seed or empty for a member who signed up later. */
+    accounts: new Map<number, MemberAccount>(),
     platformTokens: new Map(platformTokens.map(({ token, memberId }) => [token, memberId])),
     accessTokens: new Map<string, Grant>(),
     refreshTokens: new Map<string, Grant>(),
@@ -105,6 +127,13 @@ export class DemoStore {
 
   member(id: number): SeedMember | undefined {
     return this.state.members.find((m) => m.id === id)
+  }
+
+  /** The member's one account: whatever shows or spends the member's money, points or coupons uses it. */
+  account(memberId: number): MemberAccount {
+    let account = this.state.accounts.get(memberId)
+    if (!account) this.state.accounts.set(memberId, (account = seededAccount(memberId)))
+    return account
   }
 
   signIn(memberId: number, life = this.state.tokenLife): LoginResult {
@@ -162,6 +191,7 @@ export class DemoStore {
     }
     for (const [token, id] of state.platformTokens) if (id === memberId) state.platformTokens.delete(token)
     state.clientIds.delete(memberId)
+    state.accounts.delete(memberId)
   }
 
   addFailure(rule: FailRule): void {

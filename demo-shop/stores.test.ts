@@ -126,7 +126,7 @@ describe('object store', () => {
   ])('answers %s with %i', async (_, path, status) => {
     const res = await fetch(shop.ossUrl + path)
     expect(res.status).toBe(status)
-    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png')
   })
 })
 

@@ -1,5 +1,6 @@
 import { watch } from 'vue'
 import type { UpdateCheckType, UpdateInfo } from '@/common/appUpdate'
+import { launchSessionBegins, launchSessionStep } from '@/common/launchSession'
 import { buildReferrer } from '@/common/referrer'
 import { compareVersion } from '@/common/version'
 import { STORAGE_KEYS } from '@/common/storageKeys'
@@ -73,8 +74,9 @@ export function createAppRoot() {
   const startSession = (clientVersion: string) => {
     if (sessionStarted) return
     sessionStarted = true
-    if (store.state.isLogin) void getRefreshToken(() => root.launchRenewed())
-    else void root.zelmartTokenLogin()
+    launchSessionStep(
+      store.state.isLogin ? getRefreshToken(() => root.launchRenewed()) : root.zelmartTokenLogin(),
+    )
     root.checkForUpdate(clientVersion)
   }
   let signingIn: Promise<void> | null = null
@@ -86,6 +88,7 @@ export function createAppRoot() {
     loaded: false,
 
     launch(): void {
+      launchSessionBegins()
       root.loadSettings()
       onNetworkStatusChange(({ isConnected }) => {
         if (!isConnected) {

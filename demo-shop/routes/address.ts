@@ -28,6 +28,18 @@ export function memberAddress(ctx: ShopContext, memberId: number, id: number): S
   return books(ctx).rows.find((a) => a.memberId === memberId && a.id === id)
 }
 
+/** The member's addresses as the list shows them: the default address first, then the newest. */
+function listOf(ctx: ShopContext, memberId: number): SeedAddress[] {
+  return books(ctx)
+    .rows.filter((a) => a.memberId === memberId)
+    .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id)
+}
+
+/** The address checkout offers before the buyer picks one: the default, else the first; none without any. */
+export function offeredAddress(ctx: ShopContext, memberId: number): SeedAddress | undefined {
+  return listOf(ctx, memberId)[0]
+}
+
 /** The record as the app reads it: the region texts come from the region, not from what was sent. */
 function record(a: SeedAddress) {
   const chain = regionChain(a.regionId) ?? []
@@ -62,8 +74,7 @@ export function addressRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post(
     `${api}list`,
     memberRoute(ctx, (req, member) => {
-      // The default address first, then the newest.
-      const all = rowsOf(member.id).sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id)
+      const all = listOf(ctx, member.id)
       return ok({
         data: pageOf(all, bodyOf(req)).map(record),
         total: all.length,

@@ -86,6 +86,54 @@ function replaceCart(ctx: ShopContext, memberId: number, lines: StoredLine[]): v
   cartOf(ctx, memberId).splice(0, Infinity, ...lines)
 }
 
+// Member id to the SKU keys the cart last settled, while the confirmation of those lines may be open.
+const checkouts = perRun(() => new Map<number, Set<string>>())
+
+/**
+ * Follows which order confirmation the member has open. It is the cart's own while it asks for
+ * exactly the lines the cart settled last, as the cart sends them: "立即购买" sends the shown price
+ * along, a bundle or an activity its id. Any other confirmation ends the cart's checkout.
+ */
+export function followConfirmation(
+  ctx: ShopContext,
+  memberId: number,
+  items: unknown,
+  activity: boolean,
+): void {
+  const settled = checkouts(ctx).get(memberId)
+  if (!settled) return
+  const asked = Array.isArray(items) ? items : []
+  const skuIds = new Set(asked.map((i) => field(i, 'skuid')))
+  const cartShaped = asked.every((i) => i && typeof i === 'object' && !('price' in i))
+  const same =
+    skuIds.size === asked.length && skuIds.size === settled.size && [...skuIds].every((s) => settled.has(s))
+  if (activity || !cartShaped || !same) checkouts(ctx).delete(memberId)
+}
+
+/**
+ * The units of a placed order leave the cart when the order came from the cart's checkout, as a
+ * shop server does; an order bought straight from a product leaves the cart alone.
+ */
+export function takeOrdered(
+  ctx: ShopContext,
+  memberId: number,
+  ordered: { skuId: string; quantity: number }[],
+): void {
+  const settled = checkouts(ctx).get(memberId)
+  if (!settled || !ordered.every((o) => settled.has(o.skuId))) return
+  checkouts(ctx).delete(memberId)
+  const lines = cartOf(ctx, memberId)
+  for (const { skuId, quantity } of ordered) {
+    const line = lines.find((l) => l.skuId === skuId)
+    if (line) line.quantity -= quantity
+  }
+  replaceCart(
+    ctx,
+    memberId,
+    lines.filter((l) => l.quantity > 0),
+  )
+}
+
 export function skuOf(skuId: string) {
   const product = sellableProducts().find((p) => p.skus.some((s) => s.skuId === skuId))
   const sku = product?.skus.find((s) => s.skuId === skuId)
@@ -250,6 +298,7 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
     '/mobileApi/cart/settlement',
     memberRoute(ctx, (req, member) => {
       const skuIds = skuIdsOf(req.body)
+      checkouts(ctx).delete(member.id)
       if (!skuIds?.length) return fail('请选择商品', 'bad_request')
       const lines = cartOf(ctx, member.id)
       const issues = skuIds.flatMap((skuId) => {
@@ -259,7 +308,9 @@ export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
         )
         return issue ? [issue] : []
       })
-      return issues.length ? refusal('部分商品无法结算', 'settlement', issues) : ok(true)
+      if (issues.length) return refusal('部分商品无法结算', 'settlement', issues)
+      checkouts(ctx).set(member.id, new Set(skuIds))
+      return ok(true)
     }),
   )
 

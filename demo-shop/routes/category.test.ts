@@ -99,11 +99,11 @@ describe('the search words of the category screen', () => {
   it.each([
     {
       word: '超轻',
-      plain: [[21, 28, 31]],
-      keyword: [
-        [1, 13, 14, 17, 18, 19, 22, 23, 25, 29],
-        [30, 32],
+      plain: [
+        [1, 13, 14, 17, 18, 21, 22, 25, 28, 29],
+        [31, 32],
       ],
+      keyword: [[19, 23, 30]],
     },
     {
       word: '碳素',

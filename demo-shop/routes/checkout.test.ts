@@ -64,7 +64,6 @@ describe('preparation', () => {
       allowCity: true,
       allowSelf: false,
     })
-    expect(data).not.toHaveProperty('address')
     expect(entries(data, 16).map((c) => [c.recordId, c.usable, c.threshold, c.error])).toEqual([
       [9001, true, 10, ''],
       [9002, true, 5, ''],
@@ -122,10 +121,42 @@ describe('preparation', () => {
     expect(data.address.fullName).toBe('广东省广州市天河区')
   })
 
-  it('gives member 2 no points, balance, password or coupons', async () => {
+  it('gives member 2 no balance, password, coupons or address, and points that pay nothing', async () => {
     const { data } = await prepare(TWO_LINES, {}, 2)
-    expect(data).toMatchObject({ integral: 0, capital: 0, hasPaymentPassword: false })
+    expect(data).toMatchObject({ integral: 60, integralRate: 0, capital: 0, hasPaymentPassword: false })
     expect(entries(data, 16)).toEqual([])
+    expect(data).not.toHaveProperty('address')
+  })
+
+  const addressForm = (more: object) => ({
+    shipTo: '陈海',
+    cellPhone: '13912345678',
+    regionId: 440304,
+    addressDetail: '福华三路88号',
+    ...more,
+  })
+  const offered = async (memberId: number, addressId = 0) =>
+    (await prepare(TWO_LINES, { addressId }, memberId)).data.address
+
+  it('offers the default address until the buyer picks another', async () => {
+    expect(await offered(1)).toEqual({
+      name: '周建平',
+      phone: '13800001111',
+      street: 330106,
+      fullName: '浙江省杭州市西湖区',
+      address: '文三路90号',
+      landmark: '',
+      latitude: 0,
+      longitude: 0,
+    })
+    expect(await offered(1, 302)).toMatchObject({ name: '林小雨', street: 440106 })
+    // Another address made the default is the one offered from then on.
+    await call('POST', 'address/save', 1, addressForm({ id: 302, shipTo: '林小雨', isDefault: true }))
+    expect(await offered(1)).toMatchObject({ name: '林小雨', address: '福华三路88号' })
+    // A member's first address becomes the default, and so the one offered.
+    expect(await offered(2)).toBeUndefined()
+    expect((await call('POST', 'address/save', 2, addressForm({ id: 0 }))).success).toBe(true)
+    expect(await offered(2)).toMatchObject({ name: '陈海', fullName: '广东省深圳市福田区' })
   })
 })
 
@@ -192,6 +223,44 @@ describe('submit', () => {
     expect(res.data.needPayment).toBe(false)
     const held = await call('GET', `Demo/CheckoutOrder?orderId=${res.data.orderId}`, 1)
     expect(held.data.order.status).toBe(2)
+  })
+
+  it('takes a chosen trade-up line, sent back with the others, once and at its price', async () => {
+    const addOnItem = { id: 1, productId: 8 }
+    const { data } = await prepare(TWO_LINES, { addOnItem })
+    const items = data.items.map((l) => ({ productId: l.productId, skuId: l.skuId, quantity: l.quantity }))
+    expect(items.map((i) => i.skuId)).toEqual(['1_101_0_0', '5_301_0_0', '8_0_0_0'])
+    // 276.9 of goods + 19.9 for the trade-up + freight 8.
+    const res = await call('POST', 'order/submit', 1, submitBody({ items, addOnItem, waitPayAmount: 304.8 }))
+    expect(res).toMatchObject({ success: true })
+    const held = await call('GET', `Demo/CheckoutOrder?orderId=${res.data.orderId}`, 1)
+    expect(held.data.order.items.map((l) => [l.skuId, l.price, l.quantity])).toEqual([
+      ['1_101_0_0', 128.5, 2],
+      ['5_301_0_0', 19.9, 1],
+      ['8_0_0_0', 19.9, 1],
+    ])
+  })
+
+  it.each([
+    ['member 1, with the points', 1, true],
+    ['member 2, without them', 2, false],
+  ])('spends the points of a redemption: %s', async (_name, memberId, placed) => {
+    const items = [{ productId: 107, skuId: '107_0_0_0', quantity: 2 }]
+    // The cash part 2 × 20 and freight 8; the points part is 2 × 500.
+    const res = await call(
+      'POST',
+      'order/submit',
+      memberId,
+      submitBody({ items, redeemId: 3, waitPayAmount: 48 }),
+    )
+    expect(res.success).toBe(placed)
+    const after = await prepare([item('5_301_0_0', 1)], {}, memberId)
+    expect(after.data.integral).toBe(placed ? 4000 : 60)
+    if (!placed) expect(res.msg).toBe('积分不足')
+    else {
+      const held = await call('GET', `Demo/CheckoutOrder?orderId=${res.data.orderId}`, 1)
+      expect(held.data.order).toMatchObject({ paymentIntegral: 1000, waitPayAmount: 48 })
+    }
   })
 
   it('keeps the reserved information on the first line', async () => {

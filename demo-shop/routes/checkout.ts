@@ -1,22 +1,16 @@
 /**
  * Checkout: the preparation priced from the catalogue, the submit that keeps the order for payment
- * and the order screens, the offline-payment setting, the member's last invoice and the payment
- * password. The payment password is compared and kept only here; it is never logged or echoed.
+ * and the order screens and spends the member's account, the offline-payment setting, the member's
+ * last invoice and the payment password. The payment password is compared and kept only here; it is
+ * never logged or echoed.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { timeText } from '../clock'
 import { fail, ok } from '../http'
 import { regionChain } from '../seed/address'
-import {
-  couponRecords,
-  lastInvoices,
-  offlinePayment,
-  wallets,
-  type CheckoutWallet,
-  type SeedCouponRecord,
-} from '../seed/checkout'
+import { lastInvoices, offlinePayment } from '../seed/checkout'
 import type { SeedInvoice, SeedMarketing } from '../seed/memberOrders'
-import type { SeedMember } from '../seed/members'
+import { NEW_ACCOUNT, type SeedMember } from '../seed/members'
 import type { SeedOrder } from '../seed/orders'
 import {
   priceOrder,
@@ -25,7 +19,8 @@ import {
   type Entry,
   type PricedAddress,
 } from './checkoutPricing'
-import { memberAddress } from './address'
+import { memberAddress, offeredAddress } from './address'
+import { followConfirmation, takeOrdered } from './cart'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 import { cents, yuan } from './money'
 import { storedOrders } from './order'
@@ -34,8 +29,6 @@ const PRICE_CHANGED = '订单金额已变动，请确认后重新提交'
 const PASSWORD = /^\d{6}$/
 
 interface CheckoutState {
-  wallets: Map<number, CheckoutWallet>
-  coupons: SeedCouponRecord[]
   /** What each order's submit carried, the payment password left out. */
   submitted: Map<string, Record<string, unknown>>
   nextOrder: number
@@ -43,8 +36,6 @@ interface CheckoutState {
 }
 
 const checkoutState = perRun((): CheckoutState => ({
-  wallets: new Map(Object.entries(structuredClone(wallets)).map(([id, w]) => [Number(id), w])),
-  coupons: structuredClone(couponRecords),
   submitted: new Map(),
   nextOrder: 1,
   nextItem: 5001,
@@ -80,6 +71,18 @@ function activityIds(body: Record<string, unknown>): ActivityIds {
   return Object.fromEntries(keys.map((k) => [k, whole(body[k])])) as unknown as ActivityIds
 }
 
+const anyActivity = (ids: ActivityIds) => Object.values(ids).some((id) => id !== 0)
+
+/**
+ * The submit's items without the chosen trade-up line: the buyer sends back every line of the
+ * preparation, and the pricing adds that line itself from `addOnItem`.
+ */
+function withoutTradeUp(items: AskedItem[], addOn: { productId: number } | null): AskedItem[] {
+  if (!addOn) return items
+  const at = items.map((i) => i.productId).lastIndexOf(addOn.productId)
+  return at < 0 ? items : items.filter((_, i) => i !== at)
+}
+
 function addOnOf(value: unknown): { id: number; productId: number } | null {
   const a = record(value)
   return whole(a.id) && whole(a.productId) ? { id: whole(a.id), productId: whole(a.productId) } : null
@@ -112,16 +115,11 @@ function orderMarketing(e: Entry): SeedMarketing {
 
 export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const api = '/mobileApi/'
-  const walletOf = (m: SeedMember) => {
-    const all = checkoutState(ctx).wallets
-    if (!all.has(m.id)) all.set(m.id, { ...wallets[2] })
-    return all.get(m.id)!
-  }
-  const couponsOf = (m: SeedMember) => checkoutState(ctx).coupons.filter((c) => c.memberId === m.id)
+  const accountOf = (m: SeedMember) => ctx.store.account(m.id)
 
-  /** The member's address from the address book, as the preparation prices against it. */
+  /** The address the preparation prices against: the one picked, else the one the shop offers. */
   function addressOf(m: SeedMember, id: number): PricedAddress | null {
-    const a = id ? memberAddress(ctx, m.id, id) : undefined
+    const a = id ? memberAddress(ctx, m.id, id) : offeredAddress(ctx, m.id)
     if (!a) return null
     return {
       name: a.shipTo,
@@ -135,29 +133,36 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     }
   }
 
-  /** A visitor's wallet is the empty one of a new member. */
-  const walletFor = (m: SeedMember | null) => (m ? walletOf(m) : { ...wallets[2] })
+  /** A visitor's account is the empty one of a new member. */
+  const accountFor = (m: SeedMember | null) => (m ? accountOf(m) : { ...NEW_ACCOUNT, coupons: [] })
 
-  function price(m: SeedMember | null, body: Record<string, unknown>, addressId: number) {
-    const address = m ? addressOf(m, addressId) : null
-    const priced = priceOrder({
-      items: askedItems(body.items),
+  function price(
+    m: SeedMember | null,
+    body: Record<string, unknown>,
+    address: PricedAddress | null,
+    items = askedItems(body.items),
+  ) {
+    const account = accountFor(m)
+    return priceOrder({
+      items,
       ids: activityIds(body),
       deliverType: whole(body.deliverType) || 2,
       addOnItem: addOnOf(body.addOnItem),
       address,
-      coupons: m ? couponsOf(m) : [],
-      wallet: walletFor(m),
+      coupons: account.coupons,
+      wallet: account,
       ...(typeof body.memberPreviewId === 'string' ? { previewId: body.memberPreviewId } : {}),
     })
-    return { priced, address }
   }
 
   /** The preparation; a visitor (no member) has no address, coupons, points, balance or password. */
   function prepare(req: FastifyRequest, m: SeedMember | null) {
     const body = record(req.body)
-    const { priced, address } = price(m, body, whole(body.addressId))
-    const wallet = walletFor(m)
+    const address = m ? addressOf(m, whole(body.addressId)) : null
+    const priced = price(m, body, address)
+    const account = accountFor(m)
+    if (m && typeof body.memberPreviewId !== 'string')
+      followConfirmation(ctx, m.id, body.items, anyActivity(activityIds(body)))
     return ok({
       items: priced.items,
       marketings: priced.marketings,
@@ -165,11 +170,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       allowSelf: priced.allowSelf,
       allowCity: priced.allowCity,
       allowInvoice: true,
-      hasPaymentPassword: wallet.paymentPassword !== null,
-      integralRate: wallet.integralRate,
-      integralRule: wallet.integralRule,
-      integral: wallet.integral,
-      capital: wallet.capital,
+      hasPaymentPassword: account.paymentPassword !== null,
+      integralRate: account.integralRate,
+      integralRule: account.integralRule,
+      integral: account.integral,
+      capital: account.capital,
       freight: yuan(priced.freightCents),
       discount: 0,
       flags: priced.flags,
@@ -191,7 +196,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     memberRoute(ctx, (req, m) => {
       const body = record(req.body)
       const ids = activityIds(body)
-      const { priced } = price(m, body, 0)
+      const priced = price(m, body, null, withoutTradeUp(askedItems(body.items), addOnOf(body.addOnItem)))
       const buyable = priced.items.filter((l) => !l.exceptionMessage)
       if (!buyable.length || buyable.length !== priced.items.length) return fail('订单含有部分商品无法购买')
       const deliverType = whole(body.deliverType) || 2
@@ -203,7 +208,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const recordId = whole(body.couponRecordId)
       const couponCents = recordId ? priced.couponCents(recordId) : 0
       if (couponCents === null) return fail('优惠券不可用', 'payment_change')
-      const wallet = walletOf(m)
+      const account = accountOf(m)
       const [maxPoints, pointsCents] = priced.points(couponCents)
       const useIntegral = body.useIntegral === undefined ? 0 : whole(body.useIntegral)
       if (useIntegral !== 0 && useIntegral !== maxPoints) return fail(PRICE_CHANGED, 'payment_change')
@@ -212,10 +217,15 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
         ? freight
         : priced.goodsCents - couponCents - priced.savingsCents - (useIntegral ? pointsCents : 0) + freight
       const useCapital = body.useCapital === undefined ? 0 : cents(Number(body.useCapital) || 0)
-      if (useCapital < 0 || useCapital > cents(wallet.capital) || useCapital > Math.max(0, due))
+      if (useCapital < 0 || useCapital > cents(account.capital) || useCapital > Math.max(0, due))
         return fail(PRICE_CHANGED, 'payment_change')
-      if (useCapital > 0 && (wallet.paymentPassword === null || body.payPassword !== wallet.paymentPassword))
+      if (
+        useCapital > 0 &&
+        (account.paymentPassword === null || body.payPassword !== account.paymentPassword)
+      )
         return fail('交易密码错误')
+      const redeemed = ids.redeemId ? Number(priced.marketings.find((e) => e.type === 128)?.integral) || 0 : 0
+      if (useIntegral + redeemed > account.integral) return fail('积分不足')
       const waitPay = Math.max(0, due - useCapital)
       if (cents(Number(body.waitPayAmount)) !== waitPay) return fail(PRICE_CHANGED, 'payment_change')
 
@@ -255,7 +265,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
         waitPayAmount: yuan(waitPay),
         paymentType,
         paymentAmount: yuan(Math.max(0, due)),
-        paymentIntegral: useIntegral,
+        paymentIntegral: useIntegral + redeemed,
         capitalAmount: yuan(useCapital),
         discount: yuan(couponCents + priced.savingsCents),
         remark: String(body.remark ?? '').slice(0, 50),
@@ -268,13 +278,19 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
         },
         ...(record(body.invoice).type ? { invoice: record(body.invoice) as unknown as SeedInvoice } : {}),
         marketings: priced.marketings.filter((e) => !(e.type & 16) && e.group).map(orderMarketing),
+        ...(recordId ? { coupon: account.coupons.find((c) => c.recordId === recordId) } : {}),
       }
       storedOrders(ctx).unshift(order)
       const { payPassword: _left, ...kept } = body
       state.submitted.set(id, kept)
-      wallet.integral -= useIntegral
-      wallet.capital = yuan(cents(wallet.capital) - useCapital)
-      if (recordId) state.coupons = state.coupons.filter((c) => c.recordId !== recordId)
+      account.integral -= useIntegral + redeemed
+      account.capital = yuan(cents(account.capital) - useCapital)
+      if (recordId) account.coupons = account.coupons.filter((c) => c.recordId !== recordId)
+      takeOrdered(
+        ctx,
+        m.id,
+        buyable.filter((l) => l.addOnItemId === undefined),
+      )
       return ok({ orderId: id, needPayment: waitPay > 0 && paymentType !== 4 })
     }),
   )
@@ -303,20 +319,20 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get(
     `${api}Member/CheckPaymentPassword`,
     memberRoute(ctx, (req, m) => {
-      const wallet = walletOf(m)
-      if (wallet.paymentPassword === null) return fail('请先设置交易密码')
-      return field(req.query, 'password') === wallet.paymentPassword ? ok(true) : fail('交易密码错误')
+      const account = accountOf(m)
+      if (account.paymentPassword === null) return fail('请先设置交易密码')
+      return field(req.query, 'password') === account.paymentPassword ? ok(true) : fail('交易密码错误')
     }),
   )
 
   app.get(
     `${api}Member/SetPaymentPasswordOne`,
     memberRoute(ctx, (req, m) => {
-      const wallet = walletOf(m)
-      if (wallet.paymentPassword !== null) return fail('已设置交易密码')
+      const account = accountOf(m)
+      if (account.paymentPassword !== null) return fail('已设置交易密码')
       const password = field(req.query, 'password')
       if (!PASSWORD.test(password)) return fail('交易密码须为6位数字')
-      wallet.paymentPassword = password
+      account.paymentPassword = password
       return ok(true)
     }),
   )

@@ -11,9 +11,9 @@ import {
   pickupProductIds,
   savings,
   tradeUp,
-  type CheckoutWallet,
   type SeedCouponRecord,
 } from '../seed/checkout'
+import type { SeedAccount } from '../seed/members'
 import { previewed } from '../seed/preview'
 import { skuSeeds } from '../seed/skus'
 import { ADD_ONS, REBATES, REDUCTIONS, skuDesc, skuOf } from './cart'
@@ -54,7 +54,8 @@ export interface PricingInput {
   addOnItem: { id: number; productId: number } | null
   address: PricedAddress | null
   coupons: SeedCouponRecord[]
-  wallet: CheckoutWallet
+  /** The member's points and what they may pay. */
+  wallet: Pick<SeedAccount, 'integral' | 'integralRate' | 'integralRule'>
   /** The preview confirmation's preview id: its drafts price the lines. */
   previewId?: string
 }

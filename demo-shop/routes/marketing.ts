@@ -8,7 +8,6 @@ import {
   cards,
   competitions,
   lotteries,
-  memberPoints,
   ownedCards,
   pastWinners,
   type SeedCard,
@@ -67,7 +66,6 @@ interface EventState {
     createTime: string
   }[]
   winners: { lotteryId: number; nickname: string; message: string }[]
-  points: Map<number, number>
   owned: OwnedCard[]
   nextId: number
 }
@@ -81,7 +79,6 @@ const events = perRun((): EventState => {
     draws: new Map(),
     winnings: [],
     winners: structuredClone(pastWinners),
-    points: new Map(Object.entries(memberPoints).map(([id, p]) => [Number(id), p])),
     owned: ownedCards.map((o) => ({
       id: nextId++,
       ...o,
@@ -363,7 +360,7 @@ function drawsOf(ctx: ShopContext, memberId: number, lotteryId: number): number 
 }
 
 function lotteryRecord(ctx: ShopContext, l: SeedLottery, m: SeedMember | undefined) {
-  const points = m ? (events(ctx).points.get(m.id) ?? 0) : undefined
+  const points = m ? ctx.store.account(m.id).integral : undefined
   return {
     id: l.id,
     name: l.name,
@@ -397,10 +394,10 @@ function lotteryRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const state = events(ctx)
       const done = drawsOf(ctx, m.id, l.id)
       if (l.chances !== null && done >= l.chances) return fail('剩余机会不足', 'no_chance')
-      const points = state.points.get(m.id) ?? 0
-      if (points < l.costIntegral) return fail('积分不足', 'no_integral')
+      const account = ctx.store.account(m.id)
+      if (account.integral < l.costIntegral) return fail('积分不足', 'no_integral')
       state.draws.set(`${m.id}:${l.id}`, done + 1)
-      state.points.set(m.id, points - l.costIntegral + l.giftIntegral)
+      account.integral += l.giftIntegral - l.costIntegral
 
       const sequence = l.outcomes[done % l.outcomes.length]
       const prize = sequence > 0 ? l.prizes[sequence - 1] : undefined
@@ -491,7 +488,7 @@ function grant(ctx: ShopContext, memberId: number, c: SeedCard, days: number | n
           ? dateTime(c.validityDay, '23:59:59')
           : sale.expireTime,
   })
-  state.points.set(memberId, (state.points.get(memberId) ?? 0) + c.giftIntegral)
+  ctx.store.account(memberId).integral += c.giftIntegral
 }
 
 function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {

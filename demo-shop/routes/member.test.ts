@@ -19,18 +19,18 @@ describe('member centre summary', () => {
     expect(one).toMatchObject({
       nickName: '老周爱钓鱼',
       isSign: false,
-      capitalAmount: 268.5,
-      integrals: 1320,
+      capitalAmount: 58.2,
+      integrals: 5000,
       coupons: 4,
       enableGift: true,
       memberGrade: { gradeName: '金鳞会员', discount: 8.5, isDeliverFee: true, couponGift: true },
     })
     expect((await call('GET', 'MyOrder/summary')).body.data).toEqual({
-      waitPayment: 2,
-      waitDeliver: 1,
-      waitComfirm: 3,
-      waitComment: 0,
-      refunding: 1,
+      waitPayment: 3,
+      waitDeliver: 6,
+      waitComfirm: 5,
+      waitComment: 6,
+      refunding: 8,
       giftUnclaimed: 2,
       competitionWaitPay: 1,
     })
@@ -42,11 +42,11 @@ describe('member centre summary', () => {
     expect((await call('GET', 'member/signIn')).body).toMatchObject({ success: true, data: 5 })
     const again = (await call('GET', 'member/signIn')).body
     expect(again).toMatchObject({ success: false, msg: '今天已经签到过了' })
-    expect((await call('GET', 'Member/GetMember')).body.data).toMatchObject({ isSign: true, integrals: 1325 })
+    expect((await call('GET', 'Member/GetMember')).body.data).toMatchObject({ isSign: true, integrals: 5005 })
     store.reset()
     expect((await call('GET', 'Member/GetMember')).body.data).toMatchObject({
       isSign: false,
-      integrals: 1320,
+      integrals: 5000,
     })
   })
 })

@@ -2,9 +2,11 @@ import bwipjs from 'bwip-js/node'
 import type { FastifyInstance } from 'fastify'
 import { dayText } from '../clock'
 import { fail, ok } from '../http'
-import { accounts, SIGN_IN_POINTS, systemAvatars, type SeedAccount } from '../seed/memberCentre'
+import { centreCounts, SIGN_IN_POINTS, systemAvatars } from '../seed/memberCentre'
 import type { SeedMember } from '../seed/members'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
+import { tabCounts } from './memberOrders'
+import { refundsUnderWay } from './refund'
 import { uploadedPicture } from './upload'
 
 const GENDER_CODES = new Set([0, 1, 2])
@@ -20,26 +22,11 @@ interface Delivery {
   source: number
 }
 
-/** What members change this run: their accounts, the day of their last sign-in, their delivery details. */
+/** What members change this run beside their accounts: their last sign-in day and delivery details. */
 const runState = perRun(() => ({
-  accounts: new Map<number, SeedAccount>(structuredClone(accounts).map((a) => [a.memberId, a])),
   signedOn: new Map<number, string>(),
   deliveries: new Map<number, Delivery>(),
 }))
-
-function accountOf(ctx: ShopContext, memberId: number): SeedAccount {
-  const state = runState(ctx).accounts
-  let account = state.get(memberId)
-  if (!account) {
-    account = {
-      ...structuredClone(accounts[accounts.length - 1]),
-      memberId,
-      integrals: 0,
-    }
-    state.set(memberId, account)
-  }
-  return account
-}
 
 const bodyOf = (body: unknown): Record<string, unknown> =>
   body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
@@ -85,24 +72,30 @@ export function memberRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get(
     `${api}Member/GetMember`,
     memberRoute(ctx, (_req, member) => {
-      const a = accountOf(ctx, member.id)
+      const a = ctx.store.account(member.id)
       return ok({
         nickName: member.nickname,
         thumbnail: member.thumbnail,
         isSign: runState(ctx).signedOn.get(member.id) === dayText(new Date()),
-        capitalAmount: a.capitalAmount,
-        integrals: a.integrals,
-        coupons: a.coupons,
+        capitalAmount: a.capital,
+        integrals: a.integral,
+        coupons: a.coupons.length,
         growthValue: a.growthValue,
         enableGift: a.enableGift,
-        memberGrade: a.memberGrade,
+        memberGrade: a.grade,
       })
     }),
   )
 
   app.get(
     `${api}MyOrder/summary`,
-    memberRoute(ctx, (_req, member) => ok({ ...accountOf(ctx, member.id).orders })),
+    memberRoute(ctx, (_req, member) =>
+      ok({
+        ...tabCounts(ctx, member.id),
+        refunding: refundsUnderWay(ctx, member.id),
+        ...(centreCounts[member.id] ?? { giftUnclaimed: 0, competitionWaitPay: 0 }),
+      }),
+    ),
   )
 
   // Once a day; the day is the shop's local day.
@@ -113,7 +106,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const signedOn = runState(ctx).signedOn
       if (signedOn.get(member.id) === today) return fail('今天已经签到过了', 'signed_today')
       signedOn.set(member.id, today)
-      accountOf(ctx, member.id).integrals += SIGN_IN_POINTS
+      ctx.store.account(member.id).integral += SIGN_IN_POINTS
       return ok(SIGN_IN_POINTS)
     }),
   )

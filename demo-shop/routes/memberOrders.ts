@@ -139,6 +139,18 @@ function wholeNumber(value: unknown, fallback: number, max: number): number {
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
+/** What a closed unpaid order held of the member's account goes back to it: balance, points, coupon. */
+function giveBack(ctx: ShopContext, memberId: number, order: SeedOrder): void {
+  const account = ctx.store.account(memberId)
+  account.capital = yuan(cents(account.capital) + cents(order.capitalAmount ?? 0))
+  account.integral += order.paymentIntegral ?? 0
+  const coupon = order.coupon
+  if (coupon && !account.coupons.some((c) => c.recordId === coupon.recordId)) {
+    account.coupons.push(coupon)
+    account.coupons.sort((a, b) => a.recordId - b.recordId)
+  }
+}
+
 /** Whether an order passes the list's filters. */
 function listed(order: SeedOrder, body: Record<string, unknown>): boolean {
   const status = Number(body.status ?? 0)
@@ -151,6 +163,18 @@ function listed(order: SeedOrder, body: Record<string, unknown>): boolean {
   if (name && !order.items.some((i) => (sellableProduct(i.productId)?.name ?? '').includes(name)))
     return false
   return true
+}
+
+/** How many of the member's orders each tab of the list holds, by the list's own filters. */
+export function tabCounts(ctx: ShopContext, memberId: number) {
+  const mine = storedOrders(ctx).filter((o) => o.memberId === memberId)
+  const count = (body: Record<string, unknown>) => mine.filter((o) => listed(o, body)).length
+  return {
+    waitPayment: count({ status: 1 }),
+    waitDeliver: count({ status: 2 }),
+    waitComfirm: count({ status: 3 }),
+    waitComment: count({ status: 0, notComment: true }),
+  }
 }
 
 /** The member's orders: the list, one order, and cancelling an unpaid one. */
@@ -192,6 +216,7 @@ export function memberOrderRoutes(app: FastifyInstance, ctx: ShopContext): void 
       order.status = -1
       order.closeReason = '买家取消订单'
       order.closeTime = timeText(new Date())
+      giveBack(ctx, member.id, order)
       return ok(true)
     }),
   )

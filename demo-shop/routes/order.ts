@@ -158,14 +158,18 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get(
     `${api}payment/recharge`,
-    memberRoute(ctx, (req) => {
+    memberRoute(ctx, (req, m) => {
       const amount = money(field(req.query, 'amount'))
       if (amount === null || amount > RECHARGE_MAX) return fail(`请输入 0.01 到 ${RECHARGE_MAX} 元的充值金额`)
       return issuePayment(ctx, {
         channel: intField(req.query, 'channel'),
         amount,
         subject: '余额充值',
-        settle: () => null,
+        settle() {
+          const account = ctx.store.account(m.id)
+          account.capital = yuan(cents(account.capital) + cents(amount))
+          return null
+        },
       })
     }),
   )

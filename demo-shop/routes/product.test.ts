@@ -140,9 +140,9 @@ describe('search helpers', () => {
   })
 
   it('derives the filter panel and the count from the same filters', async () => {
-    const filters = { name: '竿', Platform: 16 }
+    const filters = { products: [1, 3, 12], Platform: 16 }
     const panel = (await call('POST', 'Product/filterlistnew', filters)).body.data
-    // The rods and the rod bag.
+    // Two rods and the rod bag.
     expect(panel.rangeVal).toEqual({ 价格: { min: 89, max: 239 } })
     expect(panel.attributeDic.调性).toEqual(['19调', 'ML'])
     expect(panel.categoryList.map((c: { data: { name: string } }) => c.data.name)).toEqual([

@@ -5,6 +5,7 @@ import { brands, categories, products, reviews, type SeedProduct, type SeedRevie
 import { sellableProduct } from '../seed/skus'
 import { markOrdersReviewed } from './afterPurchase'
 import { field, intField, memberRoute, optionalMember, perRun, type ShopContext } from './context'
+import { claimPictures } from './upload'
 
 // MARKETING_TYPE bits of the app.
 const LIMIT_BUY = 1
@@ -228,6 +229,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
         return fail('该商品已评价', 'exist')
       let nextId = Math.max(0, ...reviews.map((r) => r.id), ...list.map((r) => r.id)) + 1
       for (const e of entries) {
+        claimPictures(e.thumbnails, member.id)
         list.push({
           id: nextId++,
           productId: e.product.id,
@@ -260,6 +262,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
       if (targets.some((t) => !t)) return fail('请先评价该商品', 'not_found')
       if (targets.some((t) => t!.append)) return fail('该商品已追评', 'exist')
       entries.forEach((e, i) => {
+        claimPictures(e.thumbnails, member.id)
         Object.assign(targets[i]!, {
           append: e.content,
           dayStr: '追评',

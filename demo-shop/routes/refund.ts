@@ -36,6 +36,13 @@ const applications = perRun((): Application[] =>
   structuredClone(refunds).map((r) => ({ ...r, closesAt: Date.now() + r.parcelSeconds * 1000 })),
 )
 
+/** Awaiting the audit, the buyer's parcel or the shop's check; the other states are settled. */
+const UNDER_WAY = [1, 2, 3]
+
+/** The member's after-sales applications still under way. */
+export const refundsUnderWay = (ctx: ShopContext, memberId: number): number =>
+  applications(ctx).filter((a) => a.memberId === memberId && UNDER_WAY.includes(a.status)).length
+
 const kindOf = (value: unknown): RefundKind | null => {
   const n = Number(value)
   return n === 1 || n === 2 || n === 3 ? n : null

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ROOKIE_MEMBER_ID } from '../seed/rookie'
-import type { DemoStore } from '../store'
+import { DEMO_SMS_CODE, type DemoStore } from '../store'
+import { CAPTCHA_SCENE, DEMO_CAPTCHA_SIG, loginRoutes } from './login'
 import { rookieRoutes } from './rookie'
 import { testShop } from './testShop'
 
-const shop = testShop(rookieRoutes)
+const shop = testShop(rookieRoutes, (app, ctx) => loginRoutes(app, ctx, { quiet: true }))
 let store: DemoStore
 beforeEach(() => ({ store } = shop))
 
@@ -44,6 +45,21 @@ describe('the new-member gift', () => {
 
     store.reset()
     expect((await call('exist', ROOKIE_MEMBER_ID)).body.data).toBe(false)
+  })
+
+  it('lets a member who has just signed up receive it, as the sign-in called him new', async () => {
+    const phone = '13700003333'
+    const captcha = { sessionId: 'demo-session-1', sig: DEMO_CAPTCHA_SIG, token: 'demo-nc-0123456789' }
+    await shop.json('POST', 'oauth/phone/sendCode', { payload: { phone, ...captcha, scene: CAPTCHA_SCENE } })
+    const signedUp = await shop.json('POST', 'oauth/phone/login', {
+      payload: { phone, code: DEMO_SMS_CODE, officialCode: '', platform: 16 },
+    })
+    expect(signedUp.data.member).toMatchObject({ isNew: true })
+    const id: number = signedUp.data.member.id
+
+    expect((await call('exist', id)).body.data).toBe(false)
+    expect((await call('receive', id)).body).toMatchObject({ success: true, msg: '领取成功' })
+    expect((await call('exist', id)).body.data).toBe(true)
   })
 
   it('refuses a member who is not new', async () => {

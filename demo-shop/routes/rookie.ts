@@ -1,11 +1,18 @@
 import type { FastifyInstance } from 'fastify'
 import { dayFromToday } from '../clock'
 import { fail, ok } from '../http'
+import { members, type SeedMember } from '../seed/members'
 import { rookieCoupons, type SeedCoupon } from '../seed/rookie'
 import { memberRoute, perRun, type ShopContext } from './context'
 
 // Members who received the gift in this run.
 const receivers = perRun(() => new Set<number>())
+
+const seeded = new Set(members.map((m) => m.id))
+
+// The login clears `isNew` of a member who signs up here as soon as it has told the app; he is
+// still new to the gift.
+const isRookie = (m: SeedMember) => m.isNew || !seeded.has(m.id)
 
 function dateTime(daysFromToday: number, endOfDay: boolean): string {
   return `${dayFromToday(daysFromToday)} ${endOfDay ? '23:59:59' : '00:00:00'}`
@@ -45,7 +52,7 @@ export function rookieRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get(
     '/mobileApi/rookie/receive',
     memberRoute(ctx, (_req, m) => {
-      if (!m.isNew) return fail('新人礼包仅限新用户领取', 'not_rookie')
+      if (!isRookie(m)) return fail('新人礼包仅限新用户领取', 'not_rookie')
       const set = receivers(ctx)
       if (set.has(m.id)) return fail('您已领取过新人礼包', 'received')
       set.add(m.id)

@@ -104,8 +104,8 @@ describe('the packages and pictures on the object store', () => {
     expect((await fromOss('packages/qinglan-missing.wgt')).statusCode).toBe(404)
     for (const name of ['upgrade_1.png', 'upgrade_2.png']) {
       const picture = await fromOss(`static/upgrade/${name}`)
-      expect(picture.headers['content-type']).toBe('image/svg+xml')
-      expect(picture.body).toMatch(/^<svg /)
+      expect(picture.headers['content-type']).toBe('image/png')
+      expect(picture.rawPayload.subarray(0, 8).toString('hex')).toBe('89504e470d0a1a0a')
     }
   })
 })

@@ -3,10 +3,11 @@ import type { FastifyInstance } from 'fastify'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createOssServer } from '../oss'
 import type { DemoStore } from '../store'
+import { productRoutes } from './product'
 import { testShop } from './testShop'
 import { uploadRoutes } from './upload'
 
-const shop = testShop(uploadRoutes)
+const shop = testShop(uploadRoutes, productRoutes)
 let store: DemoStore
 let app: FastifyInstance
 beforeEach(() => ({ store, app } = shop))
@@ -91,5 +92,51 @@ describe('Common/UploadImage', () => {
       status: 401,
       body: { success: false, msg: '登录已过期', data: null, code: 'unauthorized' },
     })
+  })
+})
+
+describe('the pictures kept per uploader', () => {
+  const oss = createOssServer({ quiet: true })
+  const served = async (path: string) => (await oss.inject({ method: 'GET', url: `/${path}` })).statusCode
+  const tokenOf = (memberId: number) => ({ authorization: `Bearer ${store.signIn(memberId).token}` })
+  const send = async (header: Record<string, string> = {}, source?: string) => {
+    const parts: [string, string | Blob, string?][] = source ? [['source', source]] : []
+    const { body } = await upload([...parts, ['file', new Blob([JPEG]), 'a.jpg']], header)
+    return body.data as string
+  }
+  const flood = async (times: number, header: Record<string, string> = {}) => {
+    const paths: string[] = []
+    for (let i = 0; i < times; i++) paths.push(await send(header))
+    return paths
+  }
+
+  it("leave a member's voucher and review pictures served through a flood of uploads without a token", async () => {
+    const voucher = await send(tokenOf(1))
+    // The review screen uploads without a token; the posted review makes the picture the member's.
+    const review = await send({}, 'comment')
+    const line = { orderId: 9, orderItemId: 91, productId: 1, star: 5, content: '好用', thumbnails: [review] }
+    const posted = await app.inject({
+      method: 'POST',
+      url: '/mobileApi/Product/ProductComment',
+      headers: tokenOf(1),
+      payload: [line],
+    })
+    expect(posted.json()).toMatchObject({ success: true })
+    const visitors = await flood(201)
+
+    expect(await served(voucher)).toBe(200)
+    expect(await served(review)).toBe(200)
+    // The flood pushed out its own oldest, and keeps its latest 200.
+    expect(await served(visitors[0])).toBe(404)
+    expect(await served(visitors[1])).toBe(200)
+    expect(await served(visitors[200])).toBe(200)
+  })
+
+  it("let a member's own uploads push out only that member's oldest", async () => {
+    const other = await send(tokenOf(2))
+    const own = await flood(101, tokenOf(1))
+    expect(await served(own[0])).toBe(404)
+    expect(await served(own[1])).toBe(200)
+    expect(await served(other)).toBe(200)
   })
 })

@@ -1,26 +1,8 @@
 /**
- * What checkout prices an order with beyond the catalogue: the members' points, balance, payment
- * password and coupons, the savings of member prices and subsidies, the trade-up offer, reserved
- * buyer information, and which products may be picked up or delivered in the city.
+ * What checkout prices an order with beyond the catalogue and the member's account: the members'
+ * coupons, the savings of member prices and subsidies, the trade-up offer, reserved buyer
+ * information, and which products may be picked up or delivered in the city.
  */
-
-export interface CheckoutWallet {
-  /** Points held. */
-  integral: number
-  /** Per cent of the goods that points may pay. */
-  integralRate: number
-  /** Points per yuan. */
-  integralRule: number
-  /** Balance, yuan. */
-  capital: number
-  /** Six digits, or null while the member has none. A demo value: it is never logged. */
-  paymentPassword: string | null
-}
-
-export const wallets: Record<number, CheckoutWallet> = {
-  1: { integral: 5000, integralRate: 10, integralRule: 100, capital: 58.2, paymentPassword: '012345' },
-  2: { integral: 0, integralRate: 0, integralRule: 100, capital: 0, paymentPassword: null },
-}
 
 export interface SeedCouponRecord {
   recordId: number

@@ -1,4 +1,5 @@
-import { bannerArt, placeholderArt } from '../art'
+import { bannerArt } from '../art'
+import { sealArt } from './screenArt'
 
 /**
  * The shop's texts: the agreements (the registration agreement carries a script and a relative
@@ -87,7 +88,7 @@ export const articles: SeedArticle[] = [
 
 /** Pictures of the agreements and articles, by object-store path. */
 export const contentPageArt: Record<string, string> = {
-  [SEAL]: placeholderArt('协议章'),
+  [SEAL]: sealArt,
   [ARTICLE_PICTURE]: bannerArt('常用钓结', '双子结 · 八字环结', '#4f772d'),
   [ARTICLE_COVER]: bannerArt('春季野钓', '鲫鱼实战', '#1f8fa6'),
 }

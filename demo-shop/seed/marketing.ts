@@ -171,9 +171,6 @@ export const pastWinners: { lotteryId: number; nickname: string; message: string
   { lotteryId: 2, nickname: '溪**林', message: '抽中 200积分' },
 ]
 
-/** Points of each member at the start of a run. */
-export const memberPoints: Record<number, number> = { 1: 1260, 2: 80 }
-
 export interface SeedCard {
   id: number
   name: string

@@ -1,84 +1,15 @@
 import { heading } from './pages'
 
 /**
- * What the member centre shows of each member: money, points, coupons, grade and order counts,
- * the daily sign-in's points, the shop's stock avatars and the centre document the shop designs.
+ * What the member centre shows beyond the member's account and orders: the gifts and competition
+ * entries waiting on the member, the daily sign-in's points, the shop's stock avatars and the
+ * centre document the shop designs.
  */
 
-export interface SeedGrade {
-  gradeName: string
-  /** Tenths of the price. */
-  discount: number
-  productId: number
-  integral: number
-  isDeliverFee: boolean
-  couponGift: boolean
+/** Gifts not yet claimed and competition entries not yet paid, by member. */
+export const centreCounts: Record<number, { giftUnclaimed: number; competitionWaitPay: number }> = {
+  1: { giftUnclaimed: 2, competitionWaitPay: 1 },
 }
-
-export interface SeedAccount {
-  memberId: number
-  capitalAmount: number
-  integrals: number
-  coupons: number
-  growthValue: number
-  enableGift: boolean
-  memberGrade: SeedGrade | null
-  orders: {
-    waitPayment: number
-    waitDeliver: number
-    waitComfirm: number
-    waitComment: number
-    refunding: number
-    giftUnclaimed: number
-    competitionWaitPay: number
-  }
-}
-
-export const accounts: SeedAccount[] = [
-  {
-    memberId: 1,
-    capitalAmount: 268.5,
-    integrals: 1320,
-    coupons: 4,
-    growthValue: 2680,
-    enableGift: true,
-    memberGrade: {
-      gradeName: '金鳞会员',
-      discount: 8.5,
-      productId: 3,
-      integral: 200,
-      isDeliverFee: true,
-      couponGift: true,
-    },
-    orders: {
-      waitPayment: 2,
-      waitDeliver: 1,
-      waitComfirm: 3,
-      waitComment: 0,
-      refunding: 1,
-      giftUnclaimed: 2,
-      competitionWaitPay: 1,
-    },
-  },
-  {
-    memberId: 2,
-    capitalAmount: 0,
-    integrals: 60,
-    coupons: 0,
-    growthValue: 0,
-    enableGift: false,
-    memberGrade: null,
-    orders: {
-      waitPayment: 0,
-      waitDeliver: 0,
-      waitComfirm: 0,
-      waitComment: 0,
-      refunding: 0,
-      giftUnclaimed: 0,
-      competitionWaitPay: 0,
-    },
-  },
-]
 
 /** Points a member gets for the first sign-in of a day. */
 export const SIGN_IN_POINTS = 5

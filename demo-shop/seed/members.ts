@@ -59,6 +59,85 @@ export const members: SeedMember[] = [
   },
 ]
 
+/** What a member's grade gives. */
+export interface SeedGrade {
+  gradeName: string
+  /** Tenths of the price. */
+  discount: number
+  productId: number
+  integral: number
+  isDeliverFee: boolean
+  couponGift: boolean
+}
+
+/**
+ * A member's money, points and grade. The shop keeps one such record per member, which the centre,
+ * checkout, sign-in, lotteries and cancellations all read and change; coupons join it from
+ * seed/checkout.ts.
+ */
+export interface SeedAccount {
+  /** Balance that may be spent, yuan. */
+  capital: number
+  /** Balance held back (a withdrawal under way), yuan; not spendable. */
+  frozen: number
+  /** Points held. */
+  integral: number
+  /** Per cent of the goods that points may pay. */
+  integralRate: number
+  /** Points per yuan. */
+  integralRule: number
+  /** Six digits, or null while the member has none. A demo value: it is never logged. */
+  paymentPassword: string | null
+  growthValue: number
+  enableGift: boolean
+  grade: SeedGrade | null
+}
+
+export const accounts: Record<number, SeedAccount> = {
+  1: {
+    capital: 58.2,
+    frozen: 0,
+    integral: 5000,
+    integralRate: 10,
+    integralRule: 100,
+    paymentPassword: '012345',
+    growthValue: 2680,
+    enableGift: true,
+    grade: {
+      gradeName: '金鳞会员',
+      discount: 8.5,
+      productId: 3,
+      integral: 200,
+      isDeliverFee: true,
+      couponGift: true,
+    },
+  },
+  2: {
+    capital: 0,
+    frozen: 0,
+    integral: 60,
+    integralRate: 0,
+    integralRule: 100,
+    paymentPassword: null,
+    growthValue: 0,
+    enableGift: false,
+    grade: null,
+  },
+}
+
+/** The account of a member who signs up later. */
+export const NEW_ACCOUNT: SeedAccount = {
+  capital: 0,
+  frozen: 0,
+  integral: 0,
+  integralRate: 0,
+  integralRule: 100,
+  paymentPassword: null,
+  growthValue: 0,
+  enableGift: false,
+  grade: null,
+}
+
 /** Long-lived platform tokens with which the app signs a member in silently. */
 export const platformTokens: { token: string; memberId: number }[] = [
   { token: 'demo-zelmart-token-1', memberId: 1 },

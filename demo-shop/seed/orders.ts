@@ -1,5 +1,6 @@
 /** The members' earlier orders. Order ids are "D" and 17 digits; prices in yuan. */
 import { sharedOrders } from './afterPurchase'
+import type { SeedCouponRecord } from './checkout'
 import { memberOrders, type LineDisplay, type OrderDisplay } from './memberOrders'
 
 /**
@@ -33,6 +34,8 @@ export interface SeedOrder extends OrderDisplay {
   items: SeedOrderItem[]
   /** Placed at checkout: what is left to pay online, in place of the lines and the freight. */
   waitPayAmount?: number
+  /** Placed at checkout: the coupon it spent, which comes back if the order closes unpaid. */
+  coupon?: SeedCouponRecord
 }
 
 /** Activity orders that cannot be bought again: flash sale, group buy, bargain, redeem, add-on, bundle. */

@@ -1,4 +1,5 @@
 /** The pictures, the video and the description document of the product screen in the demo. */
+import { readFileSync } from 'node:fs'
 import { bannerArt, productArt, svg } from '../art'
 import { detailOnlyProducts } from './productDetailStates'
 
@@ -86,6 +87,32 @@ const screenArt: [string, string][] = [
       '<circle cx="20" cy="20" r="19" fill="#3a3f47"/><path d="M10 15l5 5 5-8 5 8 5-5-2 13H12z" fill="#f5d7a1"/>',
     ),
   ],
+  // The float that opens the share sheet: a share arrow with a coin, for "分享赚佣金".
+  [
+    'static/applet/distribution_share.png',
+    svg(
+      128,
+      128,
+      '<circle cx="64" cy="64" r="62" fill="#000" fill-opacity="0.45"/>' +
+        '<g fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">' +
+        '<path d="M36 70 V92 H84 V70"/><path d="M60 78 V34 M44 48 L60 32 L76 48"/></g>' +
+        '<circle cx="92" cy="38" r="18" fill="#ffc53d" stroke="#fff" stroke-width="3"/>' +
+        '<path d="M85 30 L92 38 L99 30 M92 38 V48 M86 41 H98" fill="none" stroke="#ad4e00" stroke-width="3" stroke-linecap="round"/>',
+    ),
+  ],
+  // Under the subsidy line of the SKU picker, which writes its text over the left part.
+  [
+    'static/applet/subsidy_banner1.png',
+    svg(
+      690,
+      64,
+      gradient('#ff4d4f', '#f5222d') +
+        '<rect width="690" height="64" fill="url(#g)"/>' +
+        '<path d="M470 64 L520 0 H560 L510 64 Z M540 64 L590 0 H610 L560 64 Z" fill="#fff" opacity=".12"/>' +
+        '<circle cx="650" cy="32" r="22" fill="#ffd666"/><circle cx="650" cy="32" r="16" fill="none" stroke="#d48806" stroke-width="2"/>' +
+        '<path d="M644 25 L650 32 L656 25 M650 32 V41 M645 35 H655" fill="none" stroke="#d48806" stroke-width="2.5" stroke-linecap="round"/>',
+    ),
+  ],
   [
     'static/applet/start.png',
     svg(
@@ -111,9 +138,9 @@ export function detailArt(): Map<string, string> {
 }
 
 /**
- * The product video's bytes. The demo has no real clip: the browser fetches these and reports a
- * clip it cannot play, which the player shows as such.
+ * The product video: three seconds of a float bobbing on a lake, 320 × 180 H.264 in MP4 with its
+ * index in front, so that a player starts before the whole clip has come. The article plays it too.
  */
-export const detailVideos = new Map<string, Uint8Array>([
-  ['video/p1.mp4', new TextEncoder().encode('demo clip')],
+export const detailVideos = new Map<string, Buffer>([
+  ['video/p1.mp4', readFileSync(new URL('./clips/float.mp4', import.meta.url))],
 ])

@@ -1,6 +1,9 @@
 /** The new-member gift: the coupons a new member receives at once, and the pop-up's pictures. */
 
-/** A member counts as new while `isNew` is set: member 2 (林晓雨) is, member 1 is not. */
+/**
+ * New to the gift: member 2 (林晓雨), whose seed sets `isNew`, and anyone who signs up in a run;
+ * member 1 is not.
+ */
 export const ROOKIE_MEMBER_ID = 2
 
 export interface SeedCoupon {

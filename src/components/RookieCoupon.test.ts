@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { setAdStage } from '@/common/adStage'
+import { launchSessionBegins, launchSessionStep } from '@/common/launchSession'
 import { installScreenContext } from '@/common/screenContext'
 import { navigateTo } from '@/platform/shell'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { key, store } from '@/store'
+import { SET_ISLOGIN, SET_USERINFO } from '@/store/mutation-types'
 import { createState, type Member } from '@/store/state'
 import RookieCoupon from './RookieCoupon.vue'
 import type { CouponInfo } from './rookie/coupon'
@@ -113,6 +115,54 @@ describe('RookieCoupon', () => {
     expect(isOpen(w)).toBe(false)
     expect(routes()).toEqual(asked)
     expect(setAdStage).toHaveBeenCalledTimes(2)
+  })
+
+  describe('at launch, waits until the session is settled', () => {
+    // How the app starts (signed in, or a token lapsed while it was closed), who the launch's
+    // session step turns out to be, and whether that step answers at all.
+    it.each([
+      ['a member whose token lapsed signs in silently', false, { id: 1, isNew: false }, true, false, []],
+      [
+        'a new member whose session is renewed',
+        true,
+        { id: 2, isNew: true },
+        true,
+        true,
+        ['rookie/exist', 'rookie/coupons'],
+      ],
+      [
+        'a new member whose renewal is healed without an answer',
+        true,
+        { id: 2, isNew: true },
+        false,
+        true,
+        ['rookie/exist', 'rookie/coupons'],
+      ],
+      ['a former member whose platform token is refused', false, null, true, true, ['rookie/coupons']],
+    ])('%s', async (_case, startsSignedIn, member, answers, open, asked) => {
+      signIn(null)
+      store.commit(SET_ISLOGIN, startsSignedIn)
+      launchSessionBegins()
+      let endStep = () => {}
+      launchSessionStep(new Promise<void>((done) => (endStep = done)))
+      const home = mountPopup('home')
+      const product = mountPopup('productDetail')
+      await load(home)
+      expect([isOpen(home), isOpen(product)]).toEqual([false, false])
+      expect(routes()).toEqual([])
+      expect(setAdStage).not.toHaveBeenCalled()
+
+      if (member) {
+        store.commit(SET_USERINFO, { roles: {}, ...member })
+        store.commit(SET_ISLOGIN, true)
+      } else store.commit(SET_ISLOGIN, false)
+      if (answers) endStep()
+      await flushPromises()
+      expect([isOpen(home), isOpen(product)]).toEqual([open, open])
+      expect(routes().sort()).toEqual([...asked, ...asked].sort())
+      expect(setAdStage).toHaveBeenCalledTimes(open ? 0 : 2)
+      endStep()
+    })
   })
 
   it('opens for a new member and receives every coupon, then hands on', async () => {

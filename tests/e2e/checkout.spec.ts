@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openOverEntry, seedMemberCart, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, seedMemberCart, seedSession, serverCart } from './steps'
 
 // The phone stands in 深圳, by its browser's position (WGS-84).
 test.use({
@@ -11,7 +11,6 @@ test.use({
 test.beforeEach(async ({ page }) => resetShop(page))
 
 const submit = (page: Page) => screen(page, 'order/submit').filter({ visible: true })
-const toast = (page: Page) => page.locator('[data-role="toast"]')
 const total = (page: Page) => submit(page).locator('[data-role="order-total"]')
 const submitted = (page: Page) => page.waitForResponse((res) => res.url().includes('/mobileApi/order/submit'))
 const prepared = (page: Page) =>
@@ -72,11 +71,13 @@ test('checkout: from the cart with coupon, points, a new address, balance and th
   await points.getByRole('switch').click()
   await expect(total(page)).toHaveText('合计：¥248.21')
 
-  await submit(page).getByRole('button', { name: '去支付' }).click()
-  await expect(toast(page)).toHaveText('请选择收货地址')
+  // The default address comes first; the buyer sends the order elsewhere.
+  const address = submit(page).locator('[data-role="address-block"]')
+  await expect(address).toContainText('浙江省杭州市西湖区文三路90号')
+  await expect(address).toContainText('周建平, 13800001111')
 
   // A new address through the region picker, handed back by the save.
-  await submit(page).locator('[data-role="address-block"]').click()
+  await address.click()
   const list = screen(page, 'pages/address/list').filter({ visible: true })
   await list.getByRole('button', { name: '新增地址' }).click()
   const form = screen(page, 'pages/address/detail').filter({ visible: true })
@@ -91,7 +92,6 @@ test('checkout: from the cart with coupon, points, a new address, balance and th
   const again = prepared(page)
   await form.getByRole('button', { name: '确定' }).click()
   expect((await again).request().postDataJSON()).toMatchObject({ addressId: expect.any(Number) })
-  const address = submit(page).locator('[data-role="address-block"]')
   await expect(address).toContainText('广东省深圳市福田区福华三路88号')
   await expect(address).toContainText('陈海, 13912345678')
 
@@ -137,6 +137,8 @@ test('checkout: from the cart with coupon, points, a new address, balance and th
     paymentIntegral: 2669,
   })
   expect(held.submitted).toMatchObject({ receiverName: '陈海', receiverPhone: '13912345678' })
+  // Both lines were ordered from the cart, so neither is left in it.
+  expect(await serverCart(page, token)).toEqual({})
   for (const line of watch.errors) expect(line).toContain('refused "order/success"')
   expect(watch.foreignRequests).toEqual([])
 })

@@ -34,10 +34,10 @@ test('member centre: counters, grade, badges and sign-in; then the profile edite
 }, testInfo) => {
   await openMemberCentreTab(page, 1)
   await expect(centre(page).locator('[data-role="name-line"]')).toHaveText('老周爱钓鱼')
-  await expect(counter(page, 'balance')).toHaveText('268.5')
-  await expect(counter(page, 'integral')).toHaveText('1320')
+  await expect(counter(page, 'balance')).toHaveText('58.2')
+  await expect(counter(page, 'integral')).toHaveText('5000')
   await expect(counter(page, 'coupons')).toHaveText('4')
-  await expect(centre(page).locator('[data-role="order-badge"]')).toHaveText(['2', '1', '3', '1'])
+  await expect(centre(page).locator('[data-role="order-badge"]')).toHaveText(['3', '6', '5', '6', '8'])
   await expect(centre(page).locator('[data-role="grade"]')).toContainText('金鳞会员')
   // The designed menu: an entry switched off and the live-anchor entry are not drawn.
   const entries = centre(page).locator('[data-role="menu-entry"]')
@@ -70,7 +70,7 @@ test('member centre: counters, grade, badges and sign-in; then the profile edite
   })
   await centre(page).locator('[data-role="sign-in"]').click({ clickCount: 5 })
   await expect(toast(page)).toHaveText('成功获得5积分')
-  await expect(counter(page, 'integral')).toHaveText('1325')
+  await expect(counter(page, 'integral')).toHaveText('5005')
   await expect(centre(page).getByRole('button', { name: '已签到' })).toBeDisabled()
   expect(signIns).toHaveLength(1)
 
@@ -182,8 +182,8 @@ test('an account that did not come: the bar, no figures and "重新加载", whic
 
   await page.unroute('**/mobileApi/Member/GetMember*')
   await failed.getByRole('button', { name: '重新加载' }).click()
-  await expect(counter(page, 'balance')).toHaveText('268.5')
-  await expect(counter(page, 'integral')).toHaveText('1320')
+  await expect(counter(page, 'balance')).toHaveText('58.2')
+  await expect(counter(page, 'integral')).toHaveText('5000')
   await expect(centre(page).locator('[data-role="centre-orders"]')).toBeVisible()
   await expect(failed).toHaveCount(0)
   expect(watch.errors.filter((text) => !text.includes('502'))).toEqual([])

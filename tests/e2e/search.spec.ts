@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test, type Watch } from './fixtures'
-import { keepScreenshot, openOverEntry, pressPoint, seedSession, stored } from './steps'
+import {
+  closeHomePopups,
+  keepScreenshot,
+  openMemberCentreTab,
+  openOverEntry,
+  pressPoint,
+  seedSession,
+  stored,
+} from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -178,5 +186,51 @@ test('search: a coupon opening keeps to its products through a search', async ({
     ['饵', 203],
     ['钩', 203],
   ])
+  expectClean(watch)
+})
+
+test("search: each word of the home search box's hint lists its products", async ({ page, watch }) => {
+  await openOverEntry(page, '/')
+  await closeHomePopups(page)
+  const box = screen(page, 'pages/index/index').locator('[data-role="search-box"]')
+  await expect(box).toHaveText('搜索鱼竿、渔轮、路亚饵')
+  await box.click()
+  await expect(search(page).locator('[data-role="search-input"]')).toBeVisible()
+  const bodies = listBodies(page)
+
+  await searchFor(page, '鱼竿')
+  await expect(names(page)).toHaveText(
+    named(
+      '碳素台钓竿 3.6米',
+      '路亚竿 直柄 2.1米',
+      '碳素黑坑竞技杆 5.4米',
+      '碳素溪流手杆 3.9米',
+      '碳素枪柄鲈鱼杆 1.98米',
+      '碳素远投海杆 3.6米',
+      '碳素长节台钓杆 6.3米',
+      '碳素微物杆 1.8米',
+      '碳素综合台钓杆 4.5米',
+      '碳素矶钓杆 4.5米',
+    ),
+  )
+  await searchFor(page, '渔轮')
+  await expect(names(page)).toHaveText(named('纺车轮 2000型', '水滴轮 高速比 7.2:1'))
+  await searchFor(page, '路亚饵')
+  await expect(names(page)).toHaveText(named('米诺硬饵 9厘米', '亮片勺饵 三枚装'))
+  expect(bodies.map((b) => b.name)).toEqual(['鱼竿', '渔轮', '路亚饵'])
+  expectClean(watch)
+})
+
+test('search: "钓场打卡" of the member centre opens the search on 钓场', async ({ page, watch }) => {
+  await openMemberCentreTab(page, 1)
+  await page
+    .locator('[data-role="user-center"]')
+    .filter({ visible: true })
+    .locator('[data-role="custom-entry"]', { hasText: '钓场打卡' })
+    .click()
+  await expect(search(page).locator('[data-role="search-input"]')).toHaveValue('钓场')
+  await expect(names(page)).toHaveText(named('折叠钓椅 多功能', '双层竿包 1.25米'))
+  await expect(search(page).locator('[data-role="search-history"]')).toHaveCount(0)
+  expect(await stored(page, 'search_key')).not.toContain('钓场')
   expectClean(watch)
 })

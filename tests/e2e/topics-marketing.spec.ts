@@ -62,7 +62,7 @@ test('home leads to the coupon topic: coupons, expand coupons and points offers'
     .evaluate((el) => /url\("?(.*?)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '')
   expect(background).toMatch(/\/static\/applet\/coupon-home\.png$/)
   const picture = await page.request.get(background)
-  expect(picture.headers()['content-type']).toBe('image/svg+xml')
+  expect(picture.headers()['content-type']).toBe('image/png')
 
   await keepScreenshot(page, testInfo, 'topic-coupons.png')
   expect(watch.errors).toEqual([])

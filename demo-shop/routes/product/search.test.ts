@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { productRoutes } from '../product'
 import { testShop } from '../testShop'
+import { homePage } from '../../seed/pages'
 import { productSearchRoutes } from './search'
 
 const shop = testShop(productRoutes, productSearchRoutes)
@@ -12,9 +13,45 @@ const post = (route: string, payload: Record<string, unknown>) =>
 const listIds = async (body: Record<string, unknown>) =>
   ((await post('List', { pageNo: 1, pageSize: 50, ...body })).data.data as { id: number }[]).map((r) => r.id)
 
+const rods = [1, 3, ...Array.from({ length: 21 }, (_, i) => 13 + i)]
+
+describe('Product/List and Product/kwlist by keyword', () => {
+  it.each([
+    ['a main category named whole', '鱼竿', rods],
+    ['another one', '渔轮', [2, 4]],
+    ['a sub-category', '路亚饵', [5, 6]],
+    ['a part of sub-category names', '钓竿', [1, 13, 14, 17, 19, 21, 22, 23, 24, 25]],
+    ['a keyword as well as a name', '鳜鱼', [26, 30]],
+    ['a keyword alone', '钓场', [11, 12]],
+    ['a brand', '远川', [2, 5, 8, 11, 14, 16, 19, 32]],
+    ['a part of a main category alone, which names no kind', '饵与', []],
+    ['every word of several', ' 青岚  台钓 ', [1, 13, 17, 21]],
+    ['a word no product has', '船桨', []],
+  ])('find by %s ("%s")', async (_case, name, expected) => {
+    expect(await listIds({ name })).toEqual(expected)
+    expect((await post('List', { name, pageNo: 1, pageSize: 10 })).data.total).toBe(expected.length)
+  })
+
+  it("find each word of the home page search box's hint", async () => {
+    const box = homePage.list.find((m) => m.type === 'search')!.data as { keyword: string }
+    expect(box.keyword).toBe('搜索鱼竿、渔轮、路亚饵')
+    for (const word of box.keyword.replace(/^搜索/, '').split('、'))
+      expect((await listIds({ name: word })).length, word).toBeGreaterThan(0)
+  })
+
+  it('leave to the keyword list only the selling points the plain list does not read', async () => {
+    const keywordIds = async (name: string) =>
+      ((await post('kwlist', { name, pageNo: 1, pageSize: 50 })).data.data as { id: number }[]).map(
+        (r) => r.id,
+      )
+    expect(await listIds({ name: '超轻' })).toEqual([1, 13, 14, 17, 18, 21, 22, 25, 28, 29, 31, 32])
+    expect(await keywordIds('超轻')).toEqual([19, 23, 30])
+    expect(await keywordIds('鱼竿')).toEqual([])
+  })
+})
+
 describe('Product/List', () => {
   it.each([
-    ['a keyword in the names', { name: '鳜鱼' }, [30]],
     ['a brand', { name: '杆', brandIds: [10] }, [28, 29, 30]],
     [
       'a main category and a sub-category',

@@ -56,6 +56,34 @@ function sorted(list: SeedProduct[], sortName: unknown, sortDesc: unknown): Seed
 
 const matches = (text: string, word: string) => text.toLowerCase().includes(word.toLowerCase())
 
+/** The search words of a query: whatever the member typed, split at spaces. */
+function wordsOf(name: unknown): string[] {
+  return typeof name === 'string' ? name.split(/\s+/).filter(Boolean) : []
+}
+
+/**
+ * What a shop's search reads of a product: its name, keywords, brand and sub-category, and its
+ * main category named whole (a main category groups kinds, so a part of its name does not say
+ * which: "钩" is not every product of "饵与钩").
+ */
+function plainMatch(p: SeedProduct, word: string): boolean {
+  const main = categories.find((c) => c.subs.some((s) => s.id === p.categoryId))
+  const sub = main?.subs.find((s) => s.id === p.categoryId)
+  const brand = brands.find((b) => b.id === p.brandId)
+  return (
+    matches(p.name, word) ||
+    p.keyWords.some((k) => matches(k, word)) ||
+    (brand !== undefined && matches(brand.name, word)) ||
+    (sub !== undefined && matches(sub.name, word)) ||
+    main?.name.toLowerCase() === word.toLowerCase()
+  )
+}
+
+/** Every word found in what the search reads, the selling point too when `withSellingPoint`. */
+function wordsMatch(p: SeedProduct, words: string[], withSellingPoint: boolean): boolean {
+  return words.every((w) => plainMatch(p, w) || (withSellingPoint && matches(p.sellingPoint, w)))
+}
+
 interface Range {
   name: string
   low: number | null
@@ -123,12 +151,12 @@ function restricted(body: Body): SeedProduct[] {
 }
 
 /**
- * The products a filter record matches. The plain list searches names; the keyword list
- * searches keywords and selling points of the products whose names do not match, so that a screen
- * falling back to it after a short plain result gets the others.
+ * The products a filter record matches. The plain list searches names, keywords, brands and
+ * categories; the keyword list searches selling points as well but leaves out what the plain list
+ * finds, so that a screen falling back to it after a short plain result gets only the others.
  */
 export function matching(body: Body, byKeyword = false): SeedProduct[] {
-  const word = typeof body.name === 'string' ? body.name.trim() : ''
+  const words = wordsOf(body.name)
   const category = wholeNumber(body.category, 0, 0, ANY_ID)
   const firstCategory = wholeNumber(body.firstCategory, 0, 0, ANY_ID)
   const subs = ids(body.secondCategoryArr)
@@ -141,10 +169,9 @@ export function matching(body: Body, byKeyword = false): SeedProduct[] {
   const activities = ids(body.activitys)
 
   return restricted(body).filter((p) => {
-    if (word) {
-      const byName = matches(p.name, word)
-      const byWords = p.keyWords.some((k) => matches(k, word)) || matches(p.sellingPoint, word)
-      if (byKeyword ? byName || !byWords : !byName) return false
+    if (words.length) {
+      const plain = wordsMatch(p, words, false)
+      if (byKeyword ? plain || !wordsMatch(p, words, true) : !plain) return false
     }
     if (!inCategory(p, category) || !inCategory(p, firstCategory)) return false
     if (subs.length && !subs.includes(p.categoryId)) return false

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { currentStack } from '@/platform/shell'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { TestPlatform } from '@/platform/testing'
 import { ok, openScreen, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import Search from './search.vue'
@@ -93,5 +94,19 @@ describe('the search screen when its list does not come', () => {
     await settle()
     expect(failed().exists()).toBe(false)
     expect(rows()).toHaveLength(1)
+  })
+})
+
+describe('the search screen opened on a word', () => {
+  it('shows the word in the box and its results, and leaves the history as it was', async () => {
+    setStorageSync('search_key', ['杆'])
+    platform.http.on('Product/List', listed('折叠钓椅 多功能'))
+    await open('?name=%E9%92%93%E5%9C%BA')
+    const box = screen().get<HTMLInputElement>('[data-role="search-input"]')
+    expect(box.element.value).toBe('钓场')
+    expect(lists().map((c) => (c.data as { name: string }).name)).toEqual(['钓场'])
+    expect(rows().map((r) => r.find('.plist__name').text())).toEqual(['折叠钓椅 多功能'])
+    expect(screen().find('[data-role="search-history"]').exists()).toBe(false)
+    expect(getStorageSync('search_key')).toEqual(['杆'])
   })
 })

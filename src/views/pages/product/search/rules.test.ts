@@ -48,13 +48,29 @@ describe('keyword history', () => {
 
 describe('opening parameters', () => {
   it('opens on the history and loads nothing without a list parameter, brand or not', () => {
-    for (const query of [{}, { barnd: '3' }, { name: '鱼竿', childid: '11' }, { couponId: 'x1' }]) {
+    for (const query of [{}, { barnd: '3' }, { name: ' ', childid: '11' }, { couponId: 'x1' }]) {
       const opening = readOpening(query, SUS)
       expect(opening.listed).toBe(false)
       expect(opening.barnd).toBe('')
       expect(opening.filtersSearch).toEqual({ allItem: true })
       expect(opening.subs).toEqual([])
     }
+  })
+
+  it('opens on the results of a word given alone, the word in the box, no category or brand', () => {
+    const opening = readOpening({ name: ' 钓场 ', childid: '11', barnd: '3' }, SUS)
+    expect(opening).toMatchObject({
+      listed: true,
+      category: '',
+      childid: '',
+      barnd: '',
+      categoryname: '',
+      title: null,
+      restriction: {},
+      filtersSearch: { allItem: true },
+      subs: [],
+    })
+    expect(opening.form).toMatchObject({ name: '钓场', pageNo: 1, firstCategory: 0, secondCategoryArr: [] })
   })
 
   it('takes a category hand-off with its sub-category, brand and stored record', () => {

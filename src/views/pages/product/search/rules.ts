@@ -101,7 +101,7 @@ export function parseSusData(text: unknown): CategoryNode[] {
 
 /** What the screen takes from its opening parameters. */
 export interface Opening {
-  /** Opened for a restricted list or a category: results show at once. */
+  /** Opened for a restricted list, a category or a keyword: results show at once. */
   listed: boolean
   form: SearchForm
   filtersSearch: FilterRecord
@@ -135,7 +135,12 @@ export function readOpening(query: Record<string, string | undefined>, susData: 
     subs: [],
     title: null,
   }
-  if (couponId === null && products === null && category === null && flashSaleId === null) return opening
+  if (couponId === null && products === null && category === null && flashSaleId === null) {
+    // Alone, `name` is a word to search for, as the shop's own links give it; it is not the member's.
+    const keyword = typeof query.name === 'string' ? query.name.trim() : ''
+    if (keyword) Object.assign(opening, { listed: true, form: { ...form, name: keyword } })
+    return opening
+  }
 
   const restriction: Restriction = {}
   if (couponId !== null) restriction.couponId = Number(couponId)
