@@ -93,6 +93,19 @@ export interface SeedAccount {
   grade: SeedGrade | null
 }
 
+/** The account of a member who signs up later. */
+export const NEW_ACCOUNT: SeedAccount = {
+  capital: 0,
+  frozen: 0,
+  integral: 0,
+  integralRate: 0,
+  integralRule: 100,
+  paymentPassword: null,
+  growthValue: 0,
+  enableGift: false,
+  grade: null,
+}
+
 export const accounts: Record<number, SeedAccount> = {
   1: {
     capital: 58.2,
@@ -112,30 +125,8 @@ export const accounts: Record<number, SeedAccount> = {
       couponGift: true,
     },
   },
-  2: {
-    capital: 0,
-    frozen: 0,
-    integral: 60,
-    integralRate: 0,
-    integralRule: 100,
-    paymentPassword: null,
-    growthValue: 0,
-    enableGift: false,
-    grade: null,
-  },
-}
-
-/** The account of a member who signs up later. */
-export const NEW_ACCOUNT: SeedAccount = {
-  capital: 0,
-  frozen: 0,
-  integral: 0,
-  integralRate: 0,
-  integralRule: 100,
-  paymentPassword: null,
-  growthValue: 0,
-  enableGift: false,
-  grade: null,
+  // New to the shop, with a few points for the centre to show.
+  2: { ...NEW_ACCOUNT, integral: 60 },
 }
 
 /** Long-lived platform tokens with which the app signs a member in silently. */
