@@ -230,6 +230,15 @@ describe('avatar', () => {
   })
 })
 
+/** The delivery details of a new member: a name, a region and a street address. */
+async function fillDelivery(w: Awaited<ReturnType<typeof open>>): Promise<void> {
+  await typeInDialog(w, 'shipTo', '林晓雨')
+  await row(w, 'region').trigger('click')
+  await flushPromises()
+  await w.find('[data-role="pick-region"]').trigger('click')
+  await w.find('input[placeholder="街道门牌、楼层房间号等信息"]').setValue('科技园一路 8 号')
+}
+
 describe('completion and campaign', () => {
   const complete = async (w: Wrapper) => {
     await w.find('[data-role="profile-footer"]').trigger('click')
@@ -252,11 +261,7 @@ describe('completion and campaign', () => {
     setStorageSync('required', true)
     platform.http.on('member/SetMember', { data: { success: false, msg: '地址超出配送范围' } })
     const w = await open({ isNew: 'true' })
-    await typeInDialog(w, 'shipTo', '林晓雨')
-    await row(w, 'region').trigger('click')
-    await flushPromises()
-    await w.find('[data-role="pick-region"]').trigger('click')
-    await w.find('input[placeholder="街道门牌、楼层房间号等信息"]').setValue('科技园一路 8 号')
+    await fillDelivery(w)
     await complete(w)
     expect(toasts()).toEqual(['地址超出配送范围'])
     expect(navigateTo).not.toHaveBeenCalled()
@@ -283,11 +288,7 @@ describe('completion and campaign', () => {
     vi.mocked(navigateTo).mockImplementationOnce(() => new Promise<void>((resolve) => (arrived = resolve)))
     platform.http.on('member/SetMember', { data: { success: false, msg: '地址超出配送范围' } })
     const w = await open({ isNew: 'true' })
-    await typeInDialog(w, 'shipTo', '林晓雨')
-    await row(w, 'region').trigger('click')
-    await flushPromises()
-    await w.find('[data-role="pick-region"]').trigger('click')
-    await w.find('input[placeholder="街道门牌、楼层房间号等信息"]').setValue('科技园一路 8 号')
+    await fillDelivery(w)
     await complete(w)
     platform.http.on('member/SetMember', ok())
     await complete(w)
