@@ -7,6 +7,7 @@ import { contentPolicy, resolveOrigins } from './build/csp.ts'
 import { rpxPostcss, rpxTemplateTransform } from './build/rpx.ts'
 import { pageFlipLibrary } from './build/pageFlip.ts'
 import { firstWavePreload, connections } from './build/firstWave.ts'
+import { nextScreensPrefetch } from './build/prefetch.ts'
 import { iconSubset } from './build/icons.ts'
 import { leanVendors } from './build/lean.ts'
 import { ownHostsOnly } from './build/ownHosts.ts'
@@ -17,6 +18,16 @@ const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const ENTRY_SCREEN = 'src/views/pages/index/index.vue'
 // With the modules the shop may put on its home page, which load as its document names them.
 const FIRST_SCREEN = ['src/main.ts', ENTRY_SCREEN, 'src/components/diy/modules']
+// What a shopper opens next from the home: fetched ahead once the home is up and the network rests.
+const NEXT_SCREENS = [
+  'src/screens/product.ts',
+  'src/views/product/detail.vue',
+  'src/screens/pages.ts',
+  'src/views/pages/product/components/ProductCategory.vue',
+  'src/views/pages/cart/components/Cart.vue',
+  'src/views/pages/product/search.vue',
+  'src/views/pages/login/login.vue',
+]
 
 export default defineConfig(({ mode, command }) => {
   const origins = resolveOrigins(loadEnv(mode, process.cwd(), 'VITE_'))
@@ -44,6 +55,7 @@ export default defineConfig(({ mode, command }) => {
         screen: ENTRY_SCREEN,
         reach: connections(origins.shop, origins.oss),
       }),
+      nextScreensPrefetch({ screens: NEXT_SCREENS }),
     ],
     css: { postcss: { plugins: [rpxPostcss()] } },
     server: { host: '127.0.0.1', port: 5173 },
@@ -54,9 +66,16 @@ export default defineConfig(({ mode, command }) => {
       modulePreload: {
         // The web views the app runs in all know module preloading; no polyfill for it.
         polyfill: false,
-        // A lazy screen fetches its scripts through its own imports, from the app's package; only
-        // its stylesheets need naming ahead. Lists of every script would weigh on the first screen.
-        resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+        // Each lazy import names the scripts and stylesheets it needs, so that they are fetched at
+        // once rather than one import after another; screens are imported from the chunks of
+        // their groups (src/screens/), which carry those lists. The first-screen chunk names only
+        // stylesheets for its own lazy imports (tabs, controls), whose lists would weigh on it,
+        // except for the page renderer's modules (chunks diy-*, src/components/diy/modules.ts):
+        // they are drawn as soon as their document arrives, all at once.
+        resolveDependencies: (file, deps, { hostId }) =>
+          !/(?:^|\/)first-screen-[^/]+\.js$/.test(hostId) || /(?:^|\/)diy-[^/]+\.js$/.test(file)
+            ? deps
+            : deps.filter((dep) => dep.endsWith('.css')),
       },
     },
     test: {

@@ -1,8 +1,9 @@
 /**
  * The first screen's size budget: gzip bytes of the scripts, stylesheets and fonts it loads.
  * `npx tsx build/budget.ts dist` checks a build, as index.html names its first wave; the
- * end-to-end size check applies the same budget to everything a browser loads for the first
- * screen, modules of the home document included.
+ * end-to-end size check holds to the same budget everything a browser loads for the demo home
+ * until its pop-ups are drawn: the home document's modules and the pop-ups' code included, the
+ * next screens' prefetched code left out.
  */
 import { existsSync, readFileSync } from 'node:fs'
 import { dirname, join, normalize, relative, sep } from 'node:path'
@@ -14,20 +15,12 @@ export type AssetKind = 'js' | 'css' | 'font'
 
 export type Sizes = Record<AssetKind, number>
 
+/**
+ * One budget for all the first screen brings, however its code is split: what the shop puts on its
+ * home page and the new-member pop-up drawn over it come with the first screen, so they fit in it.
+ */
 export const FIRST_SCREEN_BUDGET: Readonly<Sizes> = Object.freeze({
   js: 80 * 1024,
-  css: 12 * 1024,
-  font: 6 * 1024,
-})
-
-/**
- * What a browser loads for the demo home until the network is quiet: the first screen above, plus
- * the code of the modules the home document draws (pictures, the carousel, text) and what the
- * launch loads once the screen is up (Android's permission tips). That part grows with what the
- * shop puts on its home page, so it has an allowance of its own.
- */
-export const HOME_WITH_DOCUMENT_BUDGET: Readonly<Sizes> = Object.freeze({
-  js: 90 * 1024,
   css: 12 * 1024,
   font: 6 * 1024,
 })

@@ -1,10 +1,16 @@
-// `npm run bench`: four figures of the built app on the demo shop in headless Chromium, each the
-// median of several runs: (a) navigation to the first contentful paint and (b) to the first
-// product picture drawn, both on a cold cache; (c) the page renderer's own time for a document of
-// 100 mixed modules, from the document's reply to the last module mounted, with the document and
-// the shop's replies answered from memory and the app's files from the browser's cache; (d) what
-// the first screen loads, gzipped.
-import { chromium, type Browser, type Page } from '@playwright/test'
+// `npm run bench`: figures of the built app on the demo shop in headless Chromium, each timing the
+// median of 7 runs with its spread: (a) navigation to the first contentful paint and (b) to the
+// first product picture drawn, both on a cold cache; (c) the page renderer's own time for a
+// document of 100 mixed modules, from the document's reply to the last module mounted, with the
+// document and the shop's replies answered from memory and the app's files from the browser's
+// cache; (d) what the first screen loads, gzipped, until its pop-ups are drawn (the next screens'
+// prefetched code left out); (e) at 4x CPU slowdown, on a cold cache, with the home's pop-ups
+// closed, a tap on a product card to the frame in which the product screen's content is drawn, by
+// the page's own clock: once with the next screens' code not fetched ahead (its prefetch requests
+// aborted, so the tap fetches the product screen's code) and once with every prefetch link of the
+// page loaded before the tap; (f) the home's largest contentful paint at 4x CPU slowdown on a
+// cold cache, read once the pop-ups are drawn, and which element it was.
+import { chromium, type Browser, type Page, type Response } from '@playwright/test'
 import { describeSizes } from '../build/budget'
 import { startDemoShop } from '../demo-shop/server'
 import { homePage, lureTopicPage } from '../demo-shop/seed/pages'
@@ -12,12 +18,27 @@ import { contentDocuments } from '../demo-shop/seed/topics-content'
 import { marketingDocuments } from '../demo-shop/seed/topics-marketing'
 import { findChromium } from './chromium.mjs'
 import { buildIfStale } from './serve.mjs'
-import { measureFirstScreen } from '../tests/e2e/firstScreen'
+import {
+  isPrefetch,
+  measureFirstScreen,
+  ROOKIE_POPUP,
+  watchNetwork,
+  type NetworkWatch,
+} from '../tests/e2e/firstScreen'
 
 const RUNS = 7
 const MODULES = 100
 // A phone-sized window; a desktop browser, so the first start asks no privacy consent.
 const VIEWPORT = { width: 375, height: 812 }
+const CPU_SLOWDOWN = 4
+const HOME = 'section.screen[data-route="pages/index/index"]'
+/** The product screen's title: its body stays transparent until the product's record is in. */
+const PRODUCT_DRAWN =
+  'section.screen[data-route="product/detail"] .product-detail--init [data-role="title-row"] h2'
+/** A class of the product screen's template: it marks that screen's own script. */
+const PRODUCT_CODE_MARK = 'product-detail--init'
+/** The inert template in which index.html carries the next screens' prefetch links. */
+const NEXT_SCREENS = 'next-screens'
 const PRODUCT_PICTURE =
   '[data-role="product-card"] img.gcard__image, [data-role="product-row"] img.plist__image'
 
@@ -42,7 +63,8 @@ function benchDocument(): unknown {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const line = (label: string, values: number[], unit = 'ms') =>
-  `${label}: ${median(values).toFixed(0)} ${unit} (median of ${values.length}; runs ${values.map((v) => v.toFixed(0)).join(', ')})`
+  `${label}: median ${median(values).toFixed(0)} ${unit} (min ${Math.min(...values).toFixed(0)}, ` +
+  `max ${Math.max(...values).toFixed(0)}; runs ${values.map((v) => v.toFixed(0)).join(', ')})`
 
 async function coldPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT })
@@ -76,6 +98,8 @@ type Replies = Record<string, string>
 declare global {
   interface Window {
     __bench: { reply: number; count: number; last: number }
+    /** Milliseconds from the tap to the frame that draws the product screen's content. */
+    __tap: Promise<number>
   }
 }
 
@@ -165,6 +189,210 @@ async function renderer(browser: Browser, url: string): Promise<{ times: number[
   }
 }
 
+/** A cold page whose main thread runs `CPU_SLOWDOWN` times slower, as on a mid-range phone. */
+async function slowPage(browser: Browser): Promise<{ page: Page; network: NetworkWatch }> {
+  const page = await coldPage(browser)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  // The home alone fills the default buffer of 250 entries with its pictures.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(2000))
+  return { page, network: watchNetwork(page) }
+}
+
+/** Closes the new-member coupons, then the poster that rises after them, as a visitor would. */
+async function closePopups(page: Page, network: NetworkWatch): Promise<void> {
+  const coupons = page.locator(ROOKIE_POPUP)
+  await coupons.waitFor({ state: 'visible', timeout: 30_000 })
+  await coupons.getByRole('button', { name: '关闭' }).click()
+  await coupons.waitFor({ state: 'hidden' })
+  await network.quiet()
+  const poster = page.locator('[data-role="ad-poster"]')
+  if (await poster.isVisible()) {
+    await poster.getByRole('button', { name: '关闭海报' }).click()
+    await poster.waitFor({ state: 'detached' })
+  }
+  await network.quiet()
+}
+
+/**
+ * Waits until the app has put its prefetch links in the page (as many as index.html carries for
+ * it) and each has been answered, or has failed when `loaded` is false; returns how many there are.
+ */
+async function settlePrefetchLinks(page: Page, loaded: boolean): Promise<number> {
+  const expected = await page.evaluate(
+    (id) =>
+      document
+        .querySelector<HTMLTemplateElement>(`template#${id}`)
+        ?.content.querySelectorAll('link[rel~="prefetch" i]').length ?? 0,
+    NEXT_SCREENS,
+  )
+  const links = await page.waitForFunction(
+    ({ expected, loaded }) => {
+      const hrefs = Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel~="prefetch" i]')).map(
+        (l) => l.href,
+      )
+      const done = hrefs.every((href) =>
+        performance
+          .getEntriesByName(href)
+          .some((e) => !loaded || (e as PerformanceResourceTiming).decodedBodySize > 0),
+      )
+      // An object, so that "no links" is an answer too.
+      return hrefs.length >= expected && done && { count: hrefs.length }
+    },
+    { expected, loaded },
+    { timeout: 30_000, polling: 100 },
+  )
+  return ((await links.jsonValue()) as { count: number }).count
+}
+
+interface TapRun {
+  ms: number
+  links: number
+  /** Prefetch requests aborted before the tap. */
+  aborted: number
+  /** The product screen's script, fetched after the tap: its name, and its bytes over the network (0: from the cache). */
+  code: { file: string; transferred: number } | null
+}
+
+/**
+ * (e), one run: the home on a cold cache, its pop-ups closed, then a tap on its first product
+ * card; milliseconds from the tap to the frame that draws the product screen's content.
+ */
+async function tapToProduct(browser: Browser, url: string, prefetched: boolean): Promise<TapRun> {
+  const { page, network } = await slowPage(browser)
+  try {
+    let aborted = 0
+    if (!prefetched)
+      await page.route('**/*', async (route) => {
+        if (!(await isPrefetch(route.request()))) return route.fallback()
+        aborted++
+        return route.abort()
+      })
+    await page.goto(url)
+    await closePopups(page, network)
+    const links = await settlePrefetchLinks(page, prefetched)
+    // Interception holds every request and turns the browser's cache off: it ends before the tap.
+    if (!prefetched) await page.unrouteAll({ behavior: 'wait' })
+    const card = page.locator(`${HOME} [data-role="product-card"]`).first()
+    await card.scrollIntoViewIfNeeded()
+    await network.quiet()
+
+    const scripts: Response[] = []
+    const onResponse = (res: Response) => {
+      if (res.request().resourceType() === 'script') scripts.push(res)
+    }
+    page.on('response', onResponse)
+    await page.evaluate((selector) => {
+      window.__tap = new Promise((resolve, reject) => {
+        // The tap begins with the finger down; the page notes that on its own clock.
+        window.addEventListener(
+          'pointerdown',
+          async (event) => {
+            const start = event.timeStamp
+            for (;;) {
+              const frame = await new Promise<number>((next) => requestAnimationFrame(next))
+              const title = document.querySelector(selector)
+              const box = title?.getBoundingClientRect()
+              if (
+                title?.textContent?.trim() &&
+                box &&
+                box.height > 0 &&
+                box.top < innerHeight &&
+                box.bottom > 0
+              )
+                return resolve(frame - start)
+              if (frame - start > 60_000) return reject(new Error('the product screen was not drawn'))
+            }
+          },
+          { capture: true, once: true },
+        )
+      })
+    }, PRODUCT_DRAWN)
+    await card.click()
+    const ms = await page.evaluate(() => window.__tap)
+    page.off('response', onResponse)
+
+    let code: TapRun['code'] = null
+    for (const res of scripts) {
+      const body = await res.body().catch(() => null)
+      if (!body?.includes(PRODUCT_CODE_MARK)) continue
+      const transferred = await page.evaluate(
+        (name) =>
+          Math.max(
+            0,
+            ...performance
+              .getEntriesByName(name)
+              .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+              .map((e) => (e as PerformanceResourceTiming).transferSize),
+          ),
+        res.url(),
+      )
+      code = { file: new URL(res.url()).pathname.split('/').pop()!, transferred }
+    }
+    return { ms, links, aborted, code }
+  } finally {
+    await page.context().close()
+  }
+}
+
+/** What the runs of one variant of (e) say about the product screen's code. */
+function tapNotes(runs: TapRun[], prefetched: boolean): string {
+  const links = Math.max(...runs.map((r) => r.links))
+  const network = runs.filter((r) => r.code && r.code.transferred > 0)
+  const cached = runs.filter((r) => r.code && r.code.transferred === 0)
+  const files = [...new Set(runs.flatMap((r) => (r.code ? [r.code.file] : [])))].join(', ') || 'none seen'
+  const head = prefetched
+    ? links === 0
+      ? 'no prefetch links'
+      : `${links} prefetch links loaded before the tap`
+    : links === 0
+      ? 'no prefetch links'
+      : `${Math.max(...runs.map((r) => r.aborted))} prefetch requests aborted`
+  return (
+    `${head}; the product screen's code (${files}) came after the tap over the network in ` +
+    `${network.length} of ${runs.length} runs, from the cache in ${cached.length}`
+  )
+}
+
+/** (f), one run: the home's largest contentful paint, on a cold cache, once the pop-ups are drawn. */
+async function homeLcp(browser: Browser, url: string): Promise<{ ms: number; element: string }> {
+  const { page, network } = await slowPage(browser)
+  try {
+    await page.goto(url)
+    await page.locator(ROOKIE_POPUP).waitFor({ state: 'visible', timeout: 30_000 })
+    await network.quiet()
+    return await page.evaluate(
+      () =>
+        new Promise<{ ms: number; element: string }>((resolve) => {
+          const observer = new PerformanceObserver((list) => {
+            const last = list.getEntries().at(-1) as LargestContentfulPaint | undefined
+            if (!last) return
+            observer.disconnect()
+            const el = last.element
+            resolve({
+              ms: last.startTime,
+              element: el
+                ? `${el.tagName.toLowerCase()}${Array.from(el.classList)
+                    .map((c) => `.${c}`)
+                    .join('')}`
+                : `(an element since removed) ${last.url}`,
+            })
+          })
+          observer.observe({ type: 'largest-contentful-paint', buffered: true })
+          setTimeout(() => resolve({ ms: Number.NaN, element: '(no entry)' }), 10_000)
+        }),
+    )
+  } finally {
+    await page.context().close()
+  }
+}
+
+/** Each distinct value with how many runs gave it. */
+const tally = (values: string[]) =>
+  [...new Set(values)]
+    .map((v) => `${v} (${values.filter((x) => x === v).length} of ${values.length})`)
+    .join(', ')
+
 buildIfStale()
 const shop = await startDemoShop({ appDir: 'dist', quiet: true })
 const browser = await chromium.launch({
@@ -178,6 +406,16 @@ try {
   const page = await coldPage(browser)
   const size = await measureFirstScreen(page, shop.shopUrl)
   await page.context().close()
+  // The two variants take turns, so that a busy moment of the machine weighs on both alike.
+  const cold: TapRun[] = []
+  const ahead: TapRun[] = []
+  for (let run = 0; run < RUNS; run++) {
+    cold.push(await tapToProduct(browser, shop.shopUrl, false))
+    ahead.push(await tapToProduct(browser, shop.shopUrl, true))
+  }
+  const lcp = []
+  for (let run = 0; run < RUNS; run++) lcp.push(await homeLcp(browser, shop.shopUrl))
+
   console.log(
     line(
       '(a) navigation to first contentful paint',
@@ -196,7 +434,32 @@ try {
       render.times,
     ),
   )
-  console.log(`(d) first screen: ${describeSizes(size)} (gzip, ${size.files.length} files)`)
+  console.log(
+    `(d) first screen until its pop-ups are drawn: ${describeSizes(size)} (gzip, ${size.files.length} files` +
+      `${size.prefetched.length ? `; ${size.prefetched.length} prefetched files left out` : ''})` +
+      `${size.popupsDrawn ? '' : ' — the new-member pop-up was not on screen at the end!'}`,
+  )
+  console.log(
+    line(
+      `(e) tap on a product card to the product screen drawn, ${CPU_SLOWDOWN}x CPU, cold (prefetch aborted)`,
+      cold.map((r) => r.ms),
+    ),
+  )
+  console.log(`    ${tapNotes(cold, false)}`)
+  console.log(
+    line(
+      `(e) tap on a product card to the product screen drawn, ${CPU_SLOWDOWN}x CPU, prefetched`,
+      ahead.map((r) => r.ms),
+    ),
+  )
+  console.log(`    ${tapNotes(ahead, true)}`)
+  console.log(
+    line(
+      `(f) home's largest contentful paint, ${CPU_SLOWDOWN}x CPU, cold cache`,
+      lcp.map((r) => r.ms),
+    ),
+  )
+  console.log(`    element: ${tally(lcp.map((r) => r.element))}`)
 } finally {
   await browser.close()
   await shop.close()

@@ -10,8 +10,9 @@ import { getRefreshToken, saveToken, type LoginResult } from '@/common/session'
 import config from '@/config'
 import { $on } from '@/platform/events'
 import { getStorageSync, getStorageText, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { getSystemInfo, onNetworkStatusChange } from '@/platform/system'
+import { getSystemInfo, getSystemInfoSync, onNetworkStatusChange } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+import { hasPermissionTips } from '@/platform/permissionTips'
 import { onPlusMessage } from '@/platform/webview'
 import type { CheckForUpdateReply } from '@/service/member'
 import { CheckForUpdate } from '@/service/launch'
@@ -168,6 +169,8 @@ export function createAppRoot() {
     },
 
     setPermissionListener(): void {
+      // Only Android's plug-in shows the tips; elsewhere (a browser included) they are never loaded.
+      if (getSystemInfoSync().platform !== 'android' || !hasPermissionTips()) return
       tipsModule = import('@/static/js/permissionTips')
       tipsModule.then(
         (tips) => tips.setPermissionListener(),

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest'
 import { AppletPageType, PAY_CHANNEL, PLATFORM } from '@/common/constant'
 import { AD_READ_PREFIX, STORAGE_KEYS } from '@/common/storageKeys'
-import { globalStyle, screenGroups, screens, screenTable } from '@/screens'
+import { globalStyle, screenGroups, screenTable } from '@/screens'
 
 describe('wire constants', () => {
   it('payment channels, platform codes and page bits', () => {
@@ -55,11 +55,18 @@ describe('wire constants', () => {
 })
 
 describe('screen table', () => {
-  it('holds 145 distinct routes in twelve groups, the entry first', () => {
+  it('holds 145 distinct routes in twelve groups, the entry first', async () => {
+    const groups = await Promise.all(
+      screenGroups.map(async (g) => ({ root: g.root, pages: (await g.pages()).pages })),
+    )
+    const screens = groups.flatMap((g) =>
+      g.pages.map((page) => ({ ...page, path: g.root ? `${g.root}/${page.path}` : page.path })),
+    )
     const paths = screens.map((s) => s.path)
     expect(new Set(paths).size).toBe(145)
     expect(paths).toHaveLength(145)
-    expect(screenGroups.map((g) => [g.root, g.pages.length])).toEqual([
+    expect(paths[0]).toBe('pages/index/index')
+    expect(groups.map((g) => [g.root, g.pages.length])).toEqual([
       ['', 45],
       ['subpages', 10],
       ['supplier', 16],
@@ -133,7 +140,7 @@ describe('screen table', () => {
         pullToRefresh: { support: true, style: 'circle', color: '#1a8fd0', offset: '60px' },
       },
     ],
-  ])('%s: title and window style', (route, style) => {
-    expect(screenTable.find(route)?.style).toEqual(style)
+  ])('%s: title and window style', async (route, style) => {
+    expect((await screenTable.definition(route))?.style).toEqual(style)
   })
 })

@@ -53,10 +53,7 @@ function mountPopup(frompage = 'home') {
 }
 
 type Popup = ReturnType<typeof mountPopup>
-const isOpen = (w: Popup) => {
-  const popup = w.find('.van-popup')
-  return popup.exists() && (popup.element as HTMLElement).style.display !== 'none'
-}
+const isOpen = (w: Popup) => w.find('.rookie-popup').exists()
 const rows = (w: Popup) => w.findAll('[data-role="rookie-coupon-row"]').map((r) => r.text())
 const routes = () => platform.http.calls.map((c) => c.url.replace(/^.*mobileApi\//, ''))
 const load = async (w: Popup) => {

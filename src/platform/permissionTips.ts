@@ -38,6 +38,11 @@ export function installPermissionTips(next: PermissionTipsService): void {
   service = next
 }
 
+/** Whether a plug-in was installed: the browser's own stand-in shows no tips, so none need loading. */
+export function hasPermissionTips(): boolean {
+  return service !== undefined
+}
+
 function current(): PermissionTipsService {
   service ??= browserPermissionTips()
   return service

@@ -1,9 +1,11 @@
 /** Sharing to WeChat and opening the shop's mini program. */
 import config from '@/config'
 import { AUTHORIZE } from '@/common/constant'
-import { getShareServices, share } from '@/platform/wechat'
 import { store } from '@/store'
 import { formatUrl } from './url'
+
+// WeChat's bridge is needed only once something is shared: the first screen goes without it.
+const wechat = () => import('@/platform/wechat')
 
 /** What a screen's `initShare` hands to the share sheet. */
 export interface ShareInfo {
@@ -35,7 +37,7 @@ export function wxShare(info: ShareInfo, success?: () => void): void {
   const card = ((setting.modules ?? 0) & AUTHORIZE.WECHAT_APPLET) !== 0
   const siteName = setting.siteName ?? ''
   const href = webLink(info.path)
-  share({
+  const options = {
     provider: 'weixin',
     scene: 'WXSceneSession',
     type: card ? 5 : 0,
@@ -44,15 +46,19 @@ export function wxShare(info: ShareInfo, success?: () => void): void {
     summary: info.desc || siteName,
     href,
     miniProgram: { id: setting.originalId ?? '', path: info.path, webUrl: href },
-  }).then(
-    () => success?.(),
-    () => undefined,
-  )
+  } as const
+  wechat()
+    .then(({ share }) => share(options))
+    .then(
+      () => success?.(),
+      () => undefined,
+    )
 }
 
 /** Opens the shop's WeChat mini program at `path`; without WeChat nothing happens. */
 export function launchWxApplet(path: string): void {
-  getShareServices()
+  wechat()
+    .then(({ getShareServices }) => getShareServices())
     .then((services) =>
       services
         .find((service) => service.id === 'weixin')

@@ -1,4 +1,5 @@
 /** Countdown and date texts. */
+import { localDate } from './localDate'
 
 /** A clock part: below 10 it is padded to text ("05"), from 10 on it stays a number. */
 export type ClockPart = number | string
@@ -101,11 +102,7 @@ export function shopTimeText(ms: number): string {
   return shopClock(ms).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-/** The local day of `date`, as "2024-05-09". */
-export function localDate(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
+export { localDate }
 
 /** Today in local time, as "2024-05-09". */
 export function getCurrentDate(): string {

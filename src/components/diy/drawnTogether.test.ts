@@ -14,7 +14,7 @@ function later(name: string) {
   return { view, arrive: () => arrive() }
 }
 
-function mountPage(list: { view: Component }[]) {
+function mountPage(list: { view: Component; parts?: Component[] }[]) {
   const modules = shallowRef(list)
   const Page = defineComponent({
     setup() {
@@ -66,5 +66,15 @@ describe('modules of a document', () => {
     slow.arrive()
     await flushPromises()
     expect(names(wrapper)).toEqual(['product'])
+  })
+
+  it('wait for the lazy parts a module draws with its settings, so it is not drawn hollow', async () => {
+    const rows = later('rows')
+    const { wrapper } = mountPage([{ view: named('product'), parts: [rows.view] }, { view: named('space') }])
+    await flushPromises()
+    expect(names(wrapper)).toEqual([])
+    rows.arrive()
+    await flushPromises()
+    expect(names(wrapper)).toEqual(['product', 'space'])
   })
 })

@@ -1,7 +1,8 @@
 /**
- * A document's modules are drawn together, once the code of each has arrived: a module drawn at
- * once (the product module ships with the renderer) would otherwise be pushed down the screen by
- * each module above it that arrives later. Until then the modules drawn before stay.
+ * A document's modules are drawn together, once the code of each has arrived, with the lazy parts
+ * it draws (`parts`): a module drawn at once (the product module ships with the renderer) would
+ * otherwise be pushed down the screen by each module above it that arrives later. Until then the
+ * modules drawn before stay.
  */
 import { shallowRef, watch, type Component, type ShallowRef } from 'vue'
 
@@ -19,7 +20,7 @@ function stillToCome(views: readonly Component[]): Promise<unknown>[] {
   })
 }
 
-export function drawnTogether<T extends { view: Component }>(
+export function drawnTogether<T extends { view: Component; parts?: readonly Component[] }>(
   modules: () => readonly T[],
 ): ShallowRef<readonly T[]> {
   const drawn = shallowRef<readonly T[]>([])
@@ -28,7 +29,7 @@ export function drawnTogether<T extends { view: Component }>(
     modules,
     (next) => {
       const run = ++latest
-      const loading = stillToCome(next.map((m) => m.view))
+      const loading = stillToCome(next.flatMap((m) => [m.view, ...(m.parts ?? [])]))
       if (loading.length === 0) drawn.value = next
       // A module whose code failed to come tries again when drawn, as on its own.
       else

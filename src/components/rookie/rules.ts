@@ -1,4 +1,4 @@
-import { localDate } from '@/common/utils/time'
+import { localDate } from '@/common/utils/localDate'
 import type { ApiResult } from '@/service/request'
 
 /** The screens that carry the pop-up, by the name they give it as `frompage`. */

@@ -150,8 +150,14 @@ describe('screen stack', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
-  it('tells the app when a screen whose code did not arrive is not opened', async () => {
-    const { stack, settle } = await setup('', { 'order/offline': { loadFails: true } })
+  it.each([
+    ['its code', { loadFails: true }],
+    [
+      'the part of the table that defines it',
+      { component: defineComponent({ render: () => null }), definitionFails: true },
+    ],
+  ])('tells the app when a screen is not opened because %s did not arrive', async (_case, offline) => {
+    const { stack, settle } = await setup('', { 'order/offline': offline })
     const failed: string[] = []
     stack.onLoadFailure = (route) => failed.push(route)
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)

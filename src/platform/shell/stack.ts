@@ -350,20 +350,29 @@ export class ScreenStack {
 
   private async target(api: string, url: string): Promise<Target> {
     const resolved = resolveUrl(url, this.top?.route)
-    const definition = this.table.find(resolved.route)
     const refuse = (reason: string) => {
       console.error(`[screen stack] ${api} refused "${resolved.route}": ${reason}`)
       return new NavigationError(api, `page "${resolved.route}" ${reason}`)
     }
+    const failed = (error: unknown) => {
+      console.error(`[screen stack] ${api}: loading "${resolved.route}" failed`, error)
+      this.onLoadFailure?.(resolved.route)
+      return new NavigationError(api, `page "${resolved.route}" failed to load`)
+    }
+    const listing = this.table.find(resolved.route)
+    if (!listing) throw refuse('is not in the screen table')
+    if (!listing.built) throw refuse('has no screen in this build')
+    // The window style comes with the rest of the route's definition, in its group's code.
+    const definition = await this.table.definition(resolved.route).catch((error) => {
+      throw failed(error)
+    })
     if (!definition) throw refuse('is not in the screen table')
     if (!definition.component) throw refuse('has no screen in this build')
     let component: Component
     try {
       component = moduleComponent(await definition.component())
     } catch (error) {
-      console.error(`[screen stack] ${api}: loading "${resolved.route}" failed`, error)
-      this.onLoadFailure?.(resolved.route)
-      throw new NavigationError(api, `page "${resolved.route}" failed to load`)
+      throw failed(error)
     }
     return { ...resolved, definition, component }
   }

@@ -36,8 +36,20 @@ export interface ScreenDefinition {
   component?: () => Promise<ScreenModule>
 }
 
+/** What the table tells of a route at once, before the code of its definition has loaded. */
+export interface ScreenListing {
+  /** This build has the route's screen. */
+  built: boolean
+}
+
 export interface ScreenTable {
   entry: string
   defaults: WindowDefaults
-  find(route: string): ScreenDefinition | undefined
+  /** Whether `route` is in the table, and whether it is built; nothing loads for it. */
+  find(route: string): ScreenListing | undefined
+  /**
+   * The full definition of `route`, once the part of the table that holds it has loaded; rejects
+   * when that part could not be fetched. The entry's resolves without loading anything.
+   */
+  definition(route: string): Promise<ScreenDefinition | undefined>
 }

@@ -12,10 +12,12 @@ export interface TestScreen {
   isQuit?: boolean
   /** Its code never arrives (offline). */
   loadFails?: boolean
+  /** The part of the table with its definition never arrives (offline). */
+  definitionFails?: boolean
 }
 
 export function testScreenTable(screens: Record<string, TestScreen>): ScreenTable {
-  const list: ScreenDefinition[] = Object.entries(screens).map(([path, s]) => ({
+  const list = Object.entries(screens).map(([path, s]): ScreenDefinition => ({
     path,
     style: s.style ?? {},
     meta: s.isQuit ? { isQuit: true } : undefined,
@@ -33,7 +35,14 @@ export function testScreenTable(screens: Record<string, TestScreen>): ScreenTabl
       navigationBarBackgroundColor: '#FFFFFF',
       backgroundColor: '#F8F8F8',
     },
-    find: (route) => list.find((s) => s.path === route),
+    find: (route) => {
+      const screen = list.find((s) => s.path === route)
+      return screen && { built: screen.component !== undefined }
+    },
+    definition: async (route) => {
+      if (screens[route]?.definitionFails) throw new TypeError('Failed to fetch dynamically imported module')
+      return list.find((s) => s.path === route)
+    },
   }
 }
 

@@ -32,7 +32,12 @@ afterEach(() => {
 async function open() {
   test = await openScreen(
     platform,
-    { 'FootPrint/index': { component: FootPrint, style: screenTable.find('FootPrint/index')!.style } },
+    {
+      'FootPrint/index': {
+        component: FootPrint,
+        style: (await screenTable.definition('FootPrint/index'))!.style,
+      },
+    },
     '/FootPrint/index',
   )
   mounted = test.mounted

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import type { ProductCard } from '@/components/product/types'
@@ -8,6 +8,7 @@ import { key, store } from '@/store'
 import { createState } from '@/store/state'
 import Product from './Product.vue'
 import type { ProductModuleData } from './product/data'
+import { ProductRows } from './product/listStyle'
 
 vi.mock('@/platform/shell', async (original) => ({
   ...(await original<typeof import('@/platform/shell')>()),
@@ -64,6 +65,9 @@ const names = (wrapper: ReturnType<typeof mountModule>, role = 'product-card') =
   wrapper.findAll(`[data-role="${role}"]`).map((el) => el.find('p').text())
 
 const listCalls = () => platform.http.calls.filter((call) => /Product\/(List|GetProducts)/.test(call.url))
+
+// The renderer draws a module in list style once the rows' code is in; so do these tests.
+beforeAll(() => (ProductRows as { __asyncLoader?: () => Promise<unknown> }).__asyncLoader?.())
 
 beforeEach(() => {
   platform = installTestPlatform()

@@ -98,6 +98,28 @@ describe('ImageAd', () => {
     const first = styleOf(wrapper, '[data-role="image-ad-picture"]')
     expect([first.width, first.height]).toEqual(['calc(333 * var(--rpx))', 'calc(333 * var(--rpx))'])
   })
+
+  it('loads the carousel slide in view at once with high priority, and the others lazily', () => {
+    store.replaceState({
+      ...createState(),
+      ossUrl: OSS,
+      imageProcess: 'x-oss-process=image/resize,w_{width}',
+    })
+    const wrapper = draw(ImageAd, {
+      showType: 2,
+      images: [{ imgSrc: 'a.png' }, { imgSrc: 'b.png' }, { imgSrc: 'c.png' }],
+    })
+    const slides = wrapper.findAll('img.imgad__slide').map((img) => ({
+      src: img.attributes('src'),
+      loading: img.attributes('loading'),
+      fetchpriority: img.attributes('fetchpriority'),
+    }))
+    expect(slides).toEqual([
+      { src: `${OSS}a.png?x-oss-process=image/resize,w_750`, loading: 'eager', fetchpriority: 'high' },
+      { src: `${OSS}b.png?x-oss-process=image/resize,w_750`, loading: 'lazy', fetchpriority: undefined },
+      { src: `${OSS}c.png?x-oss-process=image/resize,w_750`, loading: 'lazy', fetchpriority: undefined },
+    ])
+  })
 })
 
 describe('ImageNav', () => {

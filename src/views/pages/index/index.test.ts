@@ -119,12 +119,21 @@ afterEach(() => {
 describe('the entry screen', () => {
   it('draws nothing for 200 ms, then the selected tab above the bar', async () => {
     app = await mountStack({ 'pages/index/index': { component: EntryScreen } })
-    expect(find('[data-role="tab-bar"]').exists()).toBe(false)
+    const host = () => find('[data-role="tab-host"]')
+    // Made meanwhile, so that the home's calls start at once, but neither drawn nor reachable.
+    const hidden = () => ({
+      waiting: host().classes('tab-host--waiting'),
+      inert: host().attributes('inert') !== undefined,
+      ariaHidden: host().attributes('aria-hidden'),
+    })
+    expect(hidden()).toEqual({ waiting: true, inert: true, ariaHidden: 'true' })
     vi.advanceTimersByTime(199)
     await app.settle()
-    expect(find('[data-role="tab-bar"]').exists()).toBe(false)
+    expect(shownTabs()).toEqual(['home'])
+    expect(hidden()).toEqual({ waiting: true, inert: true, ariaHidden: 'true' })
     vi.advanceTimersByTime(1)
     await app.settle()
+    expect(hidden()).toEqual({ waiting: false, inert: false, ariaHidden: undefined })
     expect(shownTabs()).toEqual(['home'])
     const cells = find('[data-role="tab-bar"]').findAll('button')
     expect(cells.map((c) => c.find('img').attributes('src'))).toEqual([

@@ -40,7 +40,7 @@ export function codeRoute(text: string, shopBase: string = config.baseUrl, table
   if (rest.includes('#')) return null
   const q = rest.indexOf('?')
   const path = q < 0 ? rest : rest.slice(0, q)
-  if (!ROUTE_PATH.test(path) || !table.find(path)?.component) return null
+  if (!ROUTE_PATH.test(path) || !table.find(path)?.built) return null
   const fields: string[] = []
   for (const pair of q < 0 ? [] : rest.slice(q + 1).split('&')) {
     if (!pair) continue

@@ -4,7 +4,8 @@
  * cards and their clock; this file holds what they show, as plain functions of the settings, the
  * rows and the two counters.
  */
-import { getTimeRemaining, numSubtract, type TimeRemaining } from '@/common/utils'
+import { numSubtract } from '@/common/utils/money'
+import { getTimeRemaining, type TimeRemaining } from '@/common/utils/time'
 import type { ProductCard } from '@/components/product/types'
 import { moneyText } from '@/components/product/card'
 import { buyButton, RUSH_BUY, WATERFALL, type BuyButtonKind, type ProductModuleData } from '../product/data'

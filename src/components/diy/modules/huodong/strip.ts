@@ -2,7 +2,8 @@
  * The rotating activity strip of page documents: a fixed tile with the activity's picture and a
  * 48-hour countdown, then a few product tiles that step through the activity's products.
  */
-import { getTimeRemaining, numSubtract } from '@/common/utils'
+import { numSubtract } from '@/common/utils/money'
+import { getTimeRemaining } from '@/common/utils/time'
 import { parseLocalDateTime } from '../timers'
 
 export interface StripProduct {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moreLink, noticeDuration, searchLook, spaceBox, textAlign } from './layout'
+import { moreLink, noticeDuration, spaceBox, textAlign } from './layout'
 
 describe('the title more link', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('the title more link', () => {
   })
 })
 
-describe('notice, space and search', () => {
+describe('notice and space', () => {
   it.each([
     [{ isAnimation: true }, 10],
     [{ isAnimation: true, speed: 0 }, 10],
@@ -37,12 +37,5 @@ describe('notice, space and search', () => {
   it('draws a space doubled, with the corners asked for', () => {
     expect(spaceBox({ height: 10, radiusTop: true })).toEqual({ height: 20, radius: [16, 16, 0, 0] })
     expect(spaceBox({ height: 4, radiusBottom: true })).toEqual({ height: 8, radius: [0, 0, 16, 16] })
-  })
-
-  it.each([
-    [{ keyword: '', radioValue: 1, inputValue: 32, textValue: 1 }, '搜索商品', 8, 64, 'flex-start'],
-    [{ keyword: '鱼竿', radioValue: 2, inputValue: 30, textValue: 2 }, '鱼竿', 40, 60, 'center'],
-  ])('a search bar %j', (data, keyword, radius, height, align) => {
-    expect(searchLook(data)).toEqual({ keyword, radius, height, align })
   })
 })

@@ -3,7 +3,6 @@ import type { DiyLink } from '../../types'
 import { num } from '../image/geometry'
 
 export const DEFAULT_TITLE_BACKGROUND = '#F4F5F6'
-export const DEFAULT_KEYWORD = '搜索商品'
 /** Seconds for one pass of a notice that names no speed. */
 export const DEFAULT_NOTICE_SPEED = 10
 
@@ -87,37 +86,4 @@ export function spaceBox(data: SpaceData): { height: number; radius: [number, nu
   const top = data.radiusTop ? 16 : 0
   const bottom = data.radiusBottom ? 16 : 0
   return { height: 2 * num(data.height), radius: [top, top, bottom, bottom] }
-}
-
-export interface SearchData {
-  bgColor?: string
-  verticalMargin?: number
-  Isborder?: boolean
-  inputValue?: number
-  frameColor?: string
-  /** 1 corners of 8; anything else a pill. */
-  radioValue?: number
-  textColor?: string
-  /** 1 icon and text at the left; anything else centred. */
-  textValue?: number
-  keyword?: string
-  bottomColor?: string
-  [field: string]: unknown
-}
-
-export interface SearchLook {
-  keyword: string
-  radius: number
-  /** Height of the box and the button. */
-  height: number
-  align: 'flex-start' | 'center'
-}
-
-export function searchLook(data: SearchData): SearchLook {
-  return {
-    keyword: data.keyword || DEFAULT_KEYWORD,
-    radius: num(data.radioValue) === 1 ? 8 : 40,
-    height: 2 * num(data.inputValue),
-    align: num(data.textValue) === 1 ? 'flex-start' : 'center',
-  }
 }

@@ -194,10 +194,16 @@ describe('the home page', () => {
 })
 
 describe('the advertisement poster', () => {
+  // The poster's code arrives with the first poster.
+  const posterDrawn = async () => {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
+
   it('opens the advertisement and remembers it was read', async () => {
     shop({}, { isShowAd: true })
     const w = mountHome()
-    await flushPromises()
+    await posterDrawn()
     await w.get('[data-role="ad-poster"] [aria-label="查看活动"]').trigger('click')
     expect(store.state.isShowAd).toBe(false)
     expect(getStorageSync('adRead_4')).toBe(true)
@@ -209,7 +215,7 @@ describe('the advertisement poster', () => {
   it('selects a tab when its link is a tab, and a close opens nothing', async () => {
     shop({ advertisements: { ...poster, url: '../cart/cart' } }, { isShowAd: true })
     const w = mountHome()
-    await flushPromises()
+    await posterDrawn()
     await w.get('[aria-label="查看活动"]').trigger('click')
     expect(store.state.tabSelect).toBe('../cart/cart')
 

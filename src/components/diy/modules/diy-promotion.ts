@@ -1,4 +1,7 @@
-/** The coupon, points and activity modules, loaded as one for the same reason as the basic ones. */
+/**
+ * The coupon, points and activity modules, loaded as one: a document that draws one of them mostly
+ * draws its siblings too.
+ */
 export { default as Coupon } from './Coupon.vue'
 export { default as Expand } from './Expand.vue'
 export { default as Integral } from './Integral.vue'

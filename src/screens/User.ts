@@ -1,0 +1,23 @@
+import type { ScreenRoute } from '@/screens'
+
+export const pages: ScreenRoute[] = [
+  { path: 'badge', style: { navigationBarTitleText: '金鳞满足冰箱贴', navigationStyle: 'custom' } },
+  { path: 'balance', style: { navigationBarTitleText: '账户余额' } },
+  { path: 'recharge', style: { navigationBarTitleText: '余额充值' } },
+  { path: 'balanceRecharge', style: { navigationBarTitleText: '余额充值' } },
+  { path: 'expandCoupon', style: { navigationBarTitleText: '膨胀券' } },
+  { path: 'packet', style: { navigationBarTitleText: '裂变券' } },
+  { path: 'rechargeGift', style: { navigationBarTitleText: '充值赠送' } },
+  { path: 'integral', style: { navigationBarTitleText: '积分明细' } },
+  { path: 'coupon', style: { navigationBarTitleText: '优惠券' } },
+  { path: 'couponInvalid', style: { navigationBarTitleText: '失效优惠券' } },
+  { path: 'couponRule', style: { navigationBarTitleText: '使用须知' } },
+  { path: 'couponDetail', style: { navigationBarTitleText: '优惠券详情' } },
+  { path: 'couponShare', style: { navigationBarTitleText: '优惠券' } },
+  {
+    path: 'agreement',
+    style: { navigationBarTitleText: '用户协议' },
+    component: () => import('@/views/User/agreement.vue'),
+  },
+  { path: 'payPassword', style: { navigationBarTitleText: '重置交易密码' } },
+]

@@ -1,0 +1,28 @@
+import type { ScreenRoute } from '@/screens'
+
+export const pages: ScreenRoute[] = [
+  {
+    path: 'index',
+    style: {
+      navigationBarTitleText: '分销中心',
+      navigationStyle: 'custom',
+      navigationBarTextStyle: 'white',
+    },
+  },
+  { path: 'grade', style: { navigationBarTitleText: '等级中心' } },
+  { path: 'viewpromotion', style: { navigationBarTitleText: '预览界面' } },
+  { path: 'order', style: { navigationBarTitleText: '订单' } },
+  { path: 'customer', style: { navigationBarTitleText: '客户' } },
+  { path: 'promotionList', style: { navigationBarTitleText: '推广清单' } },
+  { path: 'createinventory', style: { navigationBarTitleText: '添加清单' } },
+  { path: 'product', style: { navigationBarTitleText: '推广商品' } },
+  { path: 'profitIndex', style: { navigationBarTitleText: '佣金收益' } },
+  { path: 'payments', style: { navigationBarTitleText: '收支明细' } },
+  { path: 'withdrawal', style: { navigationBarTitleText: '佣金提现' } },
+  { path: 'withdrawalNotes', style: { navigationBarTitleText: '提现记录' } },
+  { path: 'subordinateShare', style: { navigationBarTitleText: '发展下级' } },
+  { path: 'apply', style: { navigationBarTitleText: '俱乐部申请', enablePullDownRefresh: true } },
+  { path: 'poster', style: { navigationBarTitleText: '推广海报' } },
+  { path: 'resetPassword', style: { navigationBarTitleText: '重置提现密码' } },
+  { path: 'cardQrCode', style: { navigationBarTitleText: '扫码领会员卡' } },
+]

@@ -1,0 +1,146 @@
+// The entry screen's definition comes with the entry itself, so the first screen waits for no group.
+import { entryScreen, type ScreenRoute } from '@/screens'
+
+export const pages: ScreenRoute[] = [
+  entryScreen,
+  {
+    path: 'pages/update/app-update',
+    style: {
+      navigationBarTitleText: 'APP更新',
+      navigationStyle: 'custom',
+      background: 'transparent',
+      webviewBGTransparent: true,
+      popGesture: 'none',
+    },
+    component: () => import('@/views/pages/update/app-update.vue'),
+  },
+  {
+    path: 'pages/index/home',
+    style: { navigationBarTitleText: '', navigationStyle: 'custom', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/index/home.vue'),
+  },
+  {
+    path: 'pages/distribution/index',
+    style: {
+      navigationBarTitleText: '分销中心',
+      navigationStyle: 'custom',
+      navigationBarTextStyle: 'white',
+    },
+  },
+  {
+    path: 'pages/product/category',
+    style: { navigationBarTitleText: '商品分类', navigationStyle: 'custom', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/product/category.vue'),
+  },
+  { path: 'pages/bargain/detail', style: { navigationBarTitleText: '砍价详情' } },
+  { path: 'pages/bargain/teams', style: { navigationBarTitleText: '我的砍价' } },
+  {
+    path: 'pages/cart/cart',
+    style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' },
+    component: () => import('@/views/pages/cart/cart.vue'),
+  },
+  { path: 'pages/card/list', style: { navigationBarTitleText: '开通会员', navigationStyle: 'custom' } },
+  { path: 'pages/card/myCard', style: { navigationBarTitleText: '我的卡包' } },
+  {
+    path: 'pages/card/detail',
+    style: {
+      navigationBarTitleText: '会员卡',
+      navigationBarTextStyle: 'white',
+      navigationBarBackgroundColor: '#434343',
+    },
+  },
+  {
+    path: 'pages/card/receipt',
+    style: {
+      navigationBarTitleText: '会员权益',
+      navigationBarTextStyle: 'white',
+      navigationBarBackgroundColor: '#434343',
+    },
+  },
+  { path: 'pages/card/agreement', style: { navigationBarTitleText: '会员卡服务协议' } },
+  {
+    path: 'pages/login/login',
+    style: { navigationBarTitleText: '登录' },
+    component: () => import('@/views/pages/login/login.vue'),
+  },
+  {
+    path: 'pages/address/list',
+    style: { navigationBarTitleText: '收货地址' },
+    component: () => import('@/views/pages/address/list.vue'),
+  },
+  {
+    path: 'pages/address/detail',
+    style: { navigationBarTitleText: '编辑收货地址' },
+    component: () => import('@/views/pages/address/detail.vue'),
+  },
+  {
+    path: 'pages/user/center',
+    style: { navigationBarTitleText: '我的', navigationStyle: 'custom', navigationBarTextStyle: 'white' },
+    component: () => import('@/views/pages/user/center.vue'),
+  },
+  {
+    path: 'pages/user/info',
+    style: { navigationBarTitleText: '个人信息' },
+    component: () => import('@/views/pages/user/info.vue'),
+  },
+  { path: 'pages/user/gift', style: { navigationBarTitleText: '我的礼品' } },
+  { path: 'pages/balance/withdrawal', style: { navigationBarTitleText: '余额提现' } },
+  { path: 'pages/balance/withdrawalNotes', style: { navigationBarTitleText: '提现记录' } },
+  { path: 'pages/integral/coupon', style: { navigationBarTitleText: '兑换优惠券' } },
+  {
+    path: 'pages/integral/home',
+    style: { navigationBarTitleText: '积分商城', navigationStyle: 'custom' },
+  },
+  { path: 'pages/integral/record', style: { navigationBarTitleText: '交易记录' } },
+  {
+    path: 'pages/topic/topic',
+    style: { navigationBarTitleText: '微页面', navigationStyle: 'custom' },
+    component: () => import('@/views/pages/topic/topic.vue'),
+  },
+  { path: 'pages/groupBuy/product', style: { navigationBarTitleText: '待凑团' } },
+  { path: 'pages/groupBuy/list', style: { navigationBarTitleText: '拼团商品' } },
+  { path: 'pages/groupBuy/listNew', style: { navigationBarTitleText: '拼团列表' } },
+  { path: 'pages/flashSale/listNew', style: { navigationBarTitleText: '秒杀列表' } },
+  { path: 'pages/bargain/listNew', style: { navigationBarTitleText: '砍价列表' } },
+  { path: 'pages/limitbuy/listNew', style: { navigationBarTitleText: '限时折扣列表' } },
+  { path: 'pages/groupBuy/course', style: { navigationBarTitleText: '玩法详情' } },
+  {
+    path: 'pages/groupBuy/detail',
+    style: {
+      navigationBarTitleText: '拼团详情',
+      navigationStyle: 'custom',
+      navigationBarTextStyle: 'white',
+    },
+  },
+  { path: 'pages/groupBuy/memberList', style: { navigationBarTitleText: '全部成员' } },
+  {
+    path: 'pages/partner/apply',
+    style: { navigationBarTitleText: '合伙人申请', enablePullDownRefresh: true },
+  },
+  { path: 'pages/partner/member', style: { navigationBarTitleText: '团队成员' } },
+  { path: 'pages/partner/order', style: { navigationBarTitleText: '订单' } },
+  { path: 'pages/partner/grade', style: { navigationBarTitleText: '等级中心' } },
+  {
+    path: 'pages/chat/chat',
+    style: { navigationBarTitleText: '在线客服' },
+    component: () => import('@/views/pages/chat/chat.vue'),
+  },
+  {
+    path: 'pages/copyright/copyright',
+    style: { navigationBarTitleText: '青岚钓品汇' },
+    component: () => import('@/views/pages/copyright/copyright.vue'),
+  },
+  {
+    path: 'pages/webview/webview',
+    style: { navigationBarTitleText: '' },
+    component: () => import('@/views/pages/webview/webview.vue'),
+  },
+  {
+    path: 'pages/article/detail',
+    style: { navigationBarTitleText: '文章详情' },
+    component: () => import('@/views/pages/article/detail.vue'),
+  },
+  { path: 'pages/vote/form', style: { navigationBarTitleText: '问卷调查', navigationStyle: 'custom' } },
+  { path: 'pages/vote/detail', style: { navigationBarTitleText: '问卷调查' } },
+  { path: 'pages/vote/success', style: { navigationBarTitleText: '提交成功' } },
+]

@@ -1,0 +1,20 @@
+import type { ScreenRoute } from '@/screens'
+
+export const pages: ScreenRoute[] = [
+  { path: 'index/index', style: { navigationBarTitleText: '供应商', enablePullDownRefresh: true } },
+  { path: 'product/list', style: { navigationBarTitleText: '商品管理' } },
+  { path: 'product/create', style: { navigationBarTitleText: '提交商品审核' } },
+  { path: 'product/attachment', style: { navigationBarTitleText: '预留信息设置' } },
+  { path: 'order/list', style: { navigationBarTitleText: '订单管理' } },
+  { path: 'order/detail', style: { navigationBarTitleText: '订单详情' } },
+  { path: 'refund/list', style: { navigationBarTitleText: '售后管理' } },
+  { path: 'refund/detail', style: { navigationBarTitleText: '售后详情' } },
+  { path: 'account/index', style: { navigationBarTitleText: '我的钱包' } },
+  { path: 'account/withdraw', style: { navigationBarTitleText: '提现' } },
+  { path: 'account/settlement', style: { navigationBarTitleText: '待结算订单' } },
+  { path: 'account/settings', style: { navigationBarTitleText: '资料修改' } },
+  { path: 'apply/index', style: { navigationBarTitleText: '供应商加盟' } },
+  { path: 'order/verification', style: { navigationBarTitleText: '核销' } },
+  { path: 'order/verificationList', style: { navigationBarTitleText: '核销' } },
+  { path: 'apply/agreement', style: { navigationBarTitleText: '供应商加盟协议' } },
+]
