@@ -1,23 +1,8 @@
 // @vitest-environment node
 import type { Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { asset, chunk } from './bundleFixture'
 import { connections, firstWave, waveTags, staticModules } from './firstWave'
-
-const chunk = (
-  fileName: string,
-  imports: string[],
-  css: string[] = [],
-  facadeModuleId: string | null = null,
-) =>
-  ({
-    type: 'chunk',
-    fileName,
-    imports,
-    facadeModuleId,
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
-  }) as unknown as Rollup.OutputChunk
-const asset = (fileName: string, source: string) =>
-  ({ type: 'asset', fileName, source }) as Rollup.OutputAsset
 
 const SCREEN = '/app/src/views/pages/index/index.vue'
 // The entry and its vendor code; the entry screen with the shared renderer chunk and the home tab.

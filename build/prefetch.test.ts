@@ -1,22 +1,8 @@
 // @vitest-environment node
 import type { Rollup } from 'vite'
 import { describe, expect, it } from 'vitest'
+import { chunk } from './bundleFixture'
 import { nextScreenFiles, prefetchTemplate } from './prefetch'
-
-const chunk = (
-  fileName: string,
-  imports: string[],
-  css: string[] = [],
-  facadeModuleId: string | null = null,
-) =>
-  ({
-    type: 'chunk',
-    fileName,
-    imports,
-    facadeModuleId,
-    moduleIds: facadeModuleId ? [facadeModuleId] : [],
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set() },
-  }) as unknown as Rollup.OutputChunk
 
 const DETAIL = '/app/src/views/product/detail.vue'
 const CART = '/app/src/views/pages/cart/components/Cart.vue'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { defineAsyncComponent, defineComponent, h, type Component, type PropType } from 'vue'
+import { defineComponent, h, type Component, type PropType } from 'vue'
 import { createShell, getCurrentPages } from '@/platform/shell'
 import { memoryHistory } from '@/platform/shell/history'
 import type { ScreenStack } from '@/platform/shell/stack'
@@ -33,7 +33,7 @@ const TestModule = defineComponent({
   },
 })
 
-const TEST_TYPES = ['test-module', 'search-custom', 'image-ad']
+const TEST_TYPES = ['test-module', 'search-custom']
 let saved: Record<string, Component | undefined> = {}
 
 let platform: TestPlatform
@@ -56,7 +56,6 @@ beforeEach(async () => {
 // A renderer left mounted would follow the next test's store.
 enableAutoUnmount(afterEach)
 afterEach(() => {
-  for (const link of document.head.querySelectorAll('link')) link.remove()
   for (const type of TEST_TYPES) {
     if (saved[type]) diyModules[type] = saved[type]
     else delete diyModules[type]
@@ -231,62 +230,6 @@ describe('Diy', () => {
     })
     const asked = platform.http.calls.filter((call) => call.url.includes('Product/GetSkus'))
     expect(asked.map((call) => call.data)).toEqual([{ productId: 12, Platform: 16 }])
-  })
-})
-
-describe('the first banner', () => {
-  const BANNER_1 = 'https://oss.example.com/images/banner-1.svg?x-oss-process=image/resize,w_750'
-  const banner = mod('banner', 'image-ad', {
-    showType: 2,
-    images: [{ imgSrc: 'images/banner-1.svg' }, { imgSrc: 'images/banner-2.svg' }],
-  })
-  const asked = () =>
-    [...document.head.querySelectorAll('link[rel="preload"][as="image"]')].map((link) =>
-      link.getAttribute('href'),
-    )
-
-  beforeEach(() => {
-    store.replaceState({
-      ...createState(),
-      ossUrl: 'https://oss.example.com/',
-      imageProcess: 'x-oss-process=image/resize,w_{width}',
-    })
-  })
-
-  it('has its first picture asked for as soon as the document is in, before the modules are drawn', async () => {
-    let answer: (doc: DiyPage) => void = () => undefined
-    platform.http.on('diy/home.json', () => new Promise((resolve) => (answer = (data) => resolve({ data }))))
-    // A module whose code never arrives holds the drawing back.
-    const held = 'test-held'
-    diyModules[held] = defineAsyncComponent(() => new Promise<Component>(() => undefined))
-    try {
-      const wrapper = await render({ url: 'diy/home.json' })
-      expect(asked()).toEqual([])
-      answer(published([mod('search', 'search'), banner, mod('held', held)]))
-      await flushPromises()
-      expect(drawn(wrapper)).toEqual([])
-      expect(asked()).toEqual([BANNER_1])
-    } finally {
-      delete diyModules[held]
-    }
-  })
-
-  it.each([
-    ['a page under construction', { ...published([banner]), status: false }],
-    ['a banner below the first three modules', published([mod('A'), mod('B'), mod('C'), banner])],
-  ])('is not asked for ahead on %s', async (_case, doc) => {
-    platform.http.on('diy/home.json', { data: doc })
-    await render({ url: 'diy/home.json' })
-    expect(asked()).toEqual([])
-  })
-
-  it('of a template is asked for once the document is poured into it', async () => {
-    platform.http
-      .on('tpl.json', { data: published([{ type: 'fix', data: {} }, mod('B')]) })
-      .on('desc.json', { data: published([banner]) })
-    const wrapper = await render({ url: 'desc.json', template: 'tpl.json' })
-    expect(drawn(wrapper)).toEqual(['banner', 'B'])
-    expect(asked()).toEqual([BANNER_1])
   })
 })
 

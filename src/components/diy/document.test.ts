@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setImageSource } from '@/common/utils/url'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import {
   colorText,
   fetchDocument,
-  leadPicture,
   mergeIntoTemplate,
   pageBackground,
   pageType,
@@ -136,41 +134,5 @@ describe('page colours', () => {
     [undefined, '#F4F5F6'],
   ])('background of header %j is %s', (header, expected) => {
     expect(pageBackground(header)).toBe(expected)
-  })
-})
-
-describe('leadPicture', () => {
-  beforeEach(() => {
-    setImageSource({
-      ossUrl: () => 'https://oss.example.com/',
-      imageProcess: () => 'x-oss-process=image/resize,w_{width}',
-    })
-  })
-
-  const banner = (...paths: unknown[]) =>
-    m('image-ad', { showType: 2, images: paths.map((imgSrc) => ({ imgSrc })) })
-  const BANNER_1 = 'https://oss.example.com/images/banner-1.svg?x-oss-process=image/resize,w_750'
-
-  it.each([
-    ['the first module', [banner('images/banner-1.svg', 'images/banner-2.svg')], BANNER_1],
-    ['the third module', [m('search'), m('notice'), banner('images/banner-1.svg')], BANNER_1],
-    [
-      'the first of two',
-      [m('search'), banner('images/banner-1.svg'), banner('images/banner-3.svg')],
-      BANNER_1,
-    ],
-    ['a full address', [banner('https://cdn.example.com/b.png')], 'https://cdn.example.com/b.png'],
-  ])('is the first picture of a banner that is %s, as the banner draws it', (_case, list, address) => {
-    expect(leadPicture(list)).toBe(address)
-  })
-
-  it.each([
-    ['stands fourth', [m('search'), m('notice'), m('space'), banner('images/banner-1.svg')]],
-    ['is missing', [m('search'), m('product')]],
-    ['has no pictures', [m('image-ad', { showType: 2 })]],
-    ['has a picture without address', [m('image-ad', { images: [{ link: {} }] })]],
-    ['has a broken picture list', [m('image-ad', { images: 'images/banner-1.svg' })]],
-  ])('is nothing when the first banner %s', (_case, list) => {
-    expect(leadPicture(list)).toBeUndefined()
   })
 })

@@ -1,7 +1,6 @@
 /** Page documents: fetching them from the object store and the rules applied before drawing. */
 import { http } from '@/platform/http'
 import { colorText } from '@/common/utils/color'
-import { adPictureAddress } from './modules/image/address'
 import type { DiyHeader, DiyModule, DiyPage, DiyPageType } from './types'
 
 export { colorText }
@@ -81,22 +80,4 @@ export function pageType(list: unknown): DiyPageType {
 
 export function pageBackground(header: DiyHeader | undefined): string {
   return (Number(header?.colorType) === 2 && colorText(header?.bgColor)) || DEFAULT_BACKGROUND
-}
-
-/** How far down a document its first banner may stand and still be asked for with the document. */
-export const LEAD_REACH = 3
-
-/**
- * The address of the first picture of the first banner ("image-ad"), when that banner is among the
- * first `LEAD_REACH` of the drawn `modules`: it is then the largest paint of the first view, and
- * worth asking for before the banner's code. Nothing for a banner further down.
- */
-export function leadPicture(modules: readonly DiyModule<unknown>[]): string | undefined {
-  const banner = modules.findIndex((entry) => entry.type === 'image-ad')
-  if (banner < 0 || banner >= LEAD_REACH) return undefined
-  const data = modules[banner].data
-  const images: unknown = isRecord(data) ? data.images : undefined
-  const first: unknown = Array.isArray(images) ? images[0] : undefined
-  const path = isRecord(first) ? first.imgSrc : undefined
-  return typeof path === 'string' ? adPictureAddress(path) : undefined
 }
