@@ -32,7 +32,7 @@ const page =
   '<link rel="stylesheet" href="./assets/main.css"><link rel="modulepreload" href="./assets/screen.js">'
 
 describe('the first-screen budget', () => {
-  it("counts what index.html links, what its scripts import and its styles use, and nothing loaded later (the later screens' icon font included)", () => {
+  it("counts what index.html links, what its scripts import and its styles use, and nothing loaded later (the later screens' icon font and the next screens' prefetched code included)", () => {
     const build = fakeBuild(
       {
         'main.js': 1000,
@@ -43,8 +43,9 @@ describe('the first-screen budget', () => {
         'main.css': 1000,
         'icons.woff2': 3000,
         'vant-icon-later-Ab12.woff2': 9000,
+        'next.js': 50_000,
       },
-      page,
+      page + '<template id="next-screens"><link rel="prefetch" href="./assets/next.js"></template>',
     )
     const files = firstScreenOfBuild(build)
     expect(files.map((f) => f.path).sort()).toEqual([

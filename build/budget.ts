@@ -88,7 +88,8 @@ export function firstScreenOfBuild(dir: string): SizedFile[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   for (const tag of html.matchAll(LINKED)) {
     const [element, href] = tag
-    if (/^[a-z]+:|^\/\//i.test(href) || /rel=["']?(?:icon|preconnect)/i.test(element)) continue
+    // Icons and connections are no files of the app; prefetched files load once the screen is up.
+    if (/^[a-z]+:|^\/\//i.test(href) || /rel=["']?(?:icon|preconnect|prefetch)/i.test(element)) continue
     visit(normalize(join(dir, href.split(/[?#]/)[0])))
   }
   return [...found].map(([file, kind]) => ({
