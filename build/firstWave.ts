@@ -26,8 +26,9 @@ export function connections(shop: string, oss: string): Connection[] {
   )
 }
 
-const isChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset | undefined): file is Rollup.OutputChunk =>
-  file?.type === 'chunk'
+export const isChunk = (
+  file: Rollup.OutputChunk | Rollup.OutputAsset | undefined,
+): file is Rollup.OutputChunk => file?.type === 'chunk'
 
 /** `roots` and every module they import, without waiting for a call: breadth first. */
 export function staticModules(roots: string[], importsOf: (id: string) => readonly string[]): string[] {
@@ -45,7 +46,8 @@ export function staticImports(bundle: Rollup.OutputBundle, start: string): strin
   })
 }
 
-const stylesOf = (bundle: Rollup.OutputBundle, chunks: string[]) =>
+/** The stylesheets that `chunks` import, in their order (a sheet shared by two appears twice). */
+export const stylesOf = (bundle: Rollup.OutputBundle, chunks: string[]) =>
   chunks.flatMap((name) => {
     const chunk = bundle[name]
     return isChunk(chunk) ? [...(chunk.viteMetadata?.importedCss ?? [])] : []

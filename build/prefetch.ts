@@ -6,13 +6,10 @@
  */
 import { resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite'
-import { staticImports } from './firstWave.ts'
+import { isChunk, staticImports, stylesOf } from './firstWave.ts'
 
 /** The id of the <template> the app reads. */
 export const NEXT_SCREENS_TEMPLATE = 'next-screens'
-
-const isChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset | undefined): file is Rollup.OutputChunk =>
-  file?.type === 'chunk'
 
 /**
  * Scripts and stylesheets that the modules `ids` need beyond what the entry `entry` has loaded
@@ -20,28 +17,18 @@ const isChunk = (file: Rollup.OutputChunk | Rollup.OutputAsset | undefined): fil
  */
 export function nextScreenFiles(bundle: Rollup.OutputBundle, entry: string, ids: string[]): string[] {
   const loaded = new Set(staticImports(bundle, entry))
-  const loadedStyles = new Set(
-    [...loaded].flatMap((name) => {
-      const chunk = bundle[name]
-      return isChunk(chunk) ? [...(chunk.viteMetadata?.importedCss ?? [])] : []
-    }),
-  )
   const scripts: string[] = []
-  const styles: string[] = []
   for (const id of ids) {
     // A screen shared by several others may travel in a chunk with what they share.
     const chunk = Object.values(bundle).find(
       (f) => isChunk(f) && (f.facadeModuleId === id || f.moduleIds.includes(id)),
     )
     if (!chunk) throw new Error(`[prefetch] no chunk of ${id}: is it still a lazy import?`)
-    for (const name of staticImports(bundle, chunk.fileName)) {
-      if (loaded.has(name) || scripts.includes(name)) continue
-      scripts.push(name)
-      const imported = bundle[name]
-      for (const sheet of isChunk(imported) ? (imported.viteMetadata?.importedCss ?? []) : [])
-        if (!loadedStyles.has(sheet) && !styles.includes(sheet)) styles.push(sheet)
-    }
+    for (const name of staticImports(bundle, chunk.fileName))
+      if (!loaded.has(name) && !scripts.includes(name)) scripts.push(name)
   }
+  const loadedStyles = new Set(stylesOf(bundle, [...loaded]))
+  const styles = [...new Set(stylesOf(bundle, scripts))].filter((sheet) => !loadedStyles.has(sheet))
   return [...scripts, ...styles]
 }
 

@@ -341,13 +341,12 @@ function tapNotes(runs: TapRun[], prefetched: boolean): string {
   const network = runs.filter((r) => r.code && r.code.transferred > 0)
   const cached = runs.filter((r) => r.code && r.code.transferred === 0)
   const files = [...new Set(runs.flatMap((r) => (r.code ? [r.code.file] : [])))].join(', ') || 'none seen'
-  const head = prefetched
-    ? links === 0
+  const head =
+    links === 0
       ? 'no prefetch links'
-      : `${links} prefetch links loaded before the tap`
-    : links === 0
-      ? 'no prefetch links'
-      : `${Math.max(...runs.map((r) => r.aborted))} prefetch requests aborted`
+      : prefetched
+        ? `${links} prefetch links loaded before the tap`
+        : `${Math.max(...runs.map((r) => r.aborted))} prefetch requests aborted`
   return (
     `${head}; the product screen's code (${files}) came after the tap over the network in ` +
     `${network.length} of ${runs.length} runs, from the cache in ${cached.length}`

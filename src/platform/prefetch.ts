@@ -7,7 +7,7 @@
  */
 const TEMPLATE_ID = 'next-screens'
 /** How long the network must have been quiet. */
-export const QUIET_MS = 500
+const QUIET_MS = 500
 /** The longest wait for an idle moment once the network is quiet. */
 const IDLE_TIMEOUT = 2000
 

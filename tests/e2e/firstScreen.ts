@@ -5,7 +5,7 @@ import { gzipSize, kindOf, totals, type SizedFile, type Sizes } from '../../buil
 export const ROOKIE_POPUP = '.rookie-popup'
 
 /** As long as Playwright's own "network idle". */
-export const QUIET_MS = 500
+const QUIET_MS = 500
 
 export interface FirstScreenSize extends Sizes {
   /** Each of the app's own scripts, stylesheets and fonts that the first screen loads, gzipped. */
