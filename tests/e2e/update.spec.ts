@@ -13,11 +13,16 @@ async function offer(page: Page, data: Record<string, unknown>) {
   expect(res.ok()).toBe(true)
 }
 
-/** Starts the app and waits for the update screen, with the loading indicator gone. */
+/**
+ * Starts the app and waits for the update screen, with the loading indicator gone. The home under
+ * it opens a visitor's new-member pop-up meanwhile, whose coupons load with the indicator: waiting
+ * for them keeps that indicator from replacing a toast of the update.
+ */
 async function openOffered(page: Page) {
   await page.goto('/')
   const card = screen(page, UPDATE)
   await expect(card.getByRole('dialog')).toBeVisible()
+  await expect(page.locator('[data-role="rookie-coupon-row"]').first()).toBeVisible()
   await expect(page.locator('[data-role="loading"]')).toHaveCount(0)
   return card
 }
