@@ -4,6 +4,7 @@ import { accountRoutes } from './routes/account'
 import { addressRoutes } from './routes/address'
 import { articleRoutes } from './routes/article'
 import { afterPurchaseRoutes } from './routes/afterPurchase'
+import { capitalRoutes } from './routes/capital'
 import { cartRoutes } from './routes/cart'
 import { categoryRoutes } from './routes/category'
 import { checkoutRoutes } from './routes/checkout'
@@ -66,6 +67,7 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   footprintRoutes(app, ctx)
   marketingRoutes(app, ctx)
   memberRoutes(app, ctx)
+  capitalRoutes(app, ctx)
   orderRoutes(app, ctx)
   orderTrackingRoutes(app, ctx)
   checkoutRoutes(app, ctx)

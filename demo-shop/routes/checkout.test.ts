@@ -121,9 +121,9 @@ describe('preparation', () => {
     expect(data.address.fullName).toBe('广东省广州市天河区')
   })
 
-  it('gives member 2 no balance, password, coupons or address, and points that pay nothing', async () => {
+  it('gives member 2 half a yuan of balance, no password, coupons or address, and points that pay nothing', async () => {
     const { data } = await prepare(TWO_LINES, {}, 2)
-    expect(data).toMatchObject({ integral: 60, integralRate: 0, capital: 0, hasPaymentPassword: false })
+    expect(data).toMatchObject({ integral: 60, integralRate: 0, capital: 0.5, hasPaymentPassword: false })
     expect(entries(data, 16)).toEqual([])
     expect(data).not.toHaveProperty('address')
   })

@@ -91,7 +91,7 @@ describe("a member's one account", () => {
     // The game costs 10 and gives 5 back.
     expect((await call('GET', 'lottery/draw?id=2')).success).toBe(true)
     expect(await figures()).toEqual({ centre: [58.2, 5000, 4], checkout: [58.2, 5000, 4], game: 5000 })
-    expect(await figures(2)).toEqual({ centre: [0, 60, 0], checkout: [0, 60, 0], game: 60 })
+    expect(await figures(2)).toEqual({ centre: [0.5, 60, 0], checkout: [0.5, 60, 0], game: 60 })
   })
 
   it('takes a recharge into the balance once the payment goes through', async () => {

@@ -89,7 +89,11 @@ export interface SeedAccount {
   /** Six digits, or null while the member has none. A demo value: it is never logged. */
   paymentPassword: string | null
   growthValue: number
+  /** Recharge with the shop's gift rules; it takes the place of the plain online recharge. */
   enableGift: boolean
+  /** Plain online recharge. */
+  enableRecharge: boolean
+  enableWithdrawal: boolean
   grade: SeedGrade | null
 }
 
@@ -103,19 +107,24 @@ export const NEW_ACCOUNT: SeedAccount = {
   paymentPassword: null,
   growthValue: 0,
   enableGift: false,
+  enableRecharge: true,
+  enableWithdrawal: false,
   grade: null,
 }
 
 export const accounts: Record<number, SeedAccount> = {
   1: {
     capital: 58.2,
-    frozen: 0,
+    // The withdrawals under review or being paid out.
+    frozen: 30,
     integral: 5000,
     integralRate: 10,
     integralRule: 100,
     paymentPassword: '012345',
     growthValue: 2680,
     enableGift: true,
+    enableRecharge: true,
+    enableWithdrawal: true,
     grade: {
       gradeName: '金鳞会员',
       discount: 8.5,
@@ -125,8 +134,8 @@ export const accounts: Record<number, SeedAccount> = {
       couponGift: true,
     },
   },
-  // New to the shop, with a few points for the centre to show.
-  2: { ...NEW_ACCOUNT, integral: 60 },
+  // New to the shop, with a few points and the change of a refund for the centre to show.
+  2: { ...NEW_ACCOUNT, capital: 0.5, integral: 60 },
 }
 
 /** Long-lived platform tokens with which the app signs a member in silently. */

@@ -2,13 +2,33 @@ import type { ScreenRoute } from '@/screens'
 
 export const pages: ScreenRoute[] = [
   { path: 'badge', style: { navigationBarTitleText: '金鳞满足冰箱贴', navigationStyle: 'custom' } },
-  { path: 'balance', style: { navigationBarTitleText: '账户余额' } },
-  { path: 'recharge', style: { navigationBarTitleText: '余额充值' } },
-  { path: 'balanceRecharge', style: { navigationBarTitleText: '余额充值' } },
+  {
+    path: 'balance',
+    style: { navigationBarTitleText: '账户余额' },
+    component: () => import('@/views/User/balance.vue'),
+  },
+  {
+    path: 'recharge',
+    style: { navigationBarTitleText: '余额充值' },
+    component: () => import('@/views/User/recharge.vue'),
+  },
+  {
+    path: 'balanceRecharge',
+    style: { navigationBarTitleText: '余额充值' },
+    component: () => import('@/views/User/balanceRecharge.vue'),
+  },
   { path: 'expandCoupon', style: { navigationBarTitleText: '膨胀券' } },
   { path: 'packet', style: { navigationBarTitleText: '裂变券' } },
-  { path: 'rechargeGift', style: { navigationBarTitleText: '充值赠送' } },
-  { path: 'integral', style: { navigationBarTitleText: '积分明细' } },
+  {
+    path: 'rechargeGift',
+    style: { navigationBarTitleText: '充值赠送' },
+    component: () => import('@/views/User/rechargeGift.vue'),
+  },
+  {
+    path: 'integral',
+    style: { navigationBarTitleText: '积分明细' },
+    component: () => import('@/views/User/integral.vue'),
+  },
   { path: 'coupon', style: { navigationBarTitleText: '优惠券' } },
   { path: 'couponInvalid', style: { navigationBarTitleText: '失效优惠券' } },
   { path: 'couponRule', style: { navigationBarTitleText: '使用须知' } },
@@ -19,5 +39,9 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '用户协议' },
     component: () => import('@/views/User/agreement.vue'),
   },
-  { path: 'payPassword', style: { navigationBarTitleText: '重置交易密码' } },
+  {
+    path: 'payPassword',
+    style: { navigationBarTitleText: '重置交易密码' },
+    component: () => import('@/views/User/payPassword.vue'),
+  },
 ]

@@ -83,9 +83,21 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '个人信息' },
     component: () => import('@/views/pages/user/info.vue'),
   },
-  { path: 'pages/user/gift', style: { navigationBarTitleText: '我的礼品' } },
-  { path: 'pages/balance/withdrawal', style: { navigationBarTitleText: '余额提现' } },
-  { path: 'pages/balance/withdrawalNotes', style: { navigationBarTitleText: '提现记录' } },
+  {
+    path: 'pages/user/gift',
+    style: { navigationBarTitleText: '我的礼品' },
+    component: () => import('@/views/pages/user/gift.vue'),
+  },
+  {
+    path: 'pages/balance/withdrawal',
+    style: { navigationBarTitleText: '余额提现' },
+    component: () => import('@/views/pages/balance/withdrawal.vue'),
+  },
+  {
+    path: 'pages/balance/withdrawalNotes',
+    style: { navigationBarTitleText: '提现记录' },
+    component: () => import('@/views/pages/balance/withdrawalNotes.vue'),
+  },
   { path: 'pages/integral/coupon', style: { navigationBarTitleText: '兑换优惠券' } },
   {
     path: 'pages/integral/home',
