@@ -32,6 +32,8 @@ import { screenArt } from './seed/screenArt'
 import { contentArt, contentDocuments } from './seed/topics-content'
 import { marketingArt, marketingDocuments } from './seed/topics-marketing'
 import { upgradeArt, updatePackages } from './seed/update'
+import { withdrawalArt } from './seed/withdrawal'
+import { ledgerArt } from './seed/ledgerArt'
 import { uploadedPicture } from './routes/upload'
 import { couponListArt } from './couponArt'
 
@@ -91,6 +93,8 @@ function images(): Map<string, string> {
   for (const [path, picture] of memberCentreArt()) art.set(path, picture)
   for (const [path, picture] of Object.entries(orderArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(screenArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(withdrawalArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(ledgerArt)) art.set(path, picture)
   for (const [path, picture] of marketingSeedArt()) art.set(path, picture)
   art.set('static/applet/coupon-list.png', couponListArt())
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))

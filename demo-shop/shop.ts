@@ -13,6 +13,7 @@ import type { ShopContext } from './routes/context'
 import { controlRoutes } from './routes/controls'
 import { distributionRoutes } from './routes/distribution'
 import { footprintRoutes } from './routes/footprint'
+import { giftRoutes } from './routes/gifts'
 import { loginRoutes } from './routes/login'
 import { mapRoutes } from './routes/map'
 import { memberOrderRoutes } from './routes/memberOrders'
@@ -20,12 +21,14 @@ import { marketingRoutes } from './routes/marketing'
 import { memberRoutes } from './routes/member'
 import { orderRoutes } from './routes/order'
 import { orderTrackingRoutes } from './routes/orderTracking'
+import { payPasswordRoutes } from './routes/payPassword'
 import { pickupRoutes } from './routes/pickup'
 import { productRoutes } from './routes/product'
 import { productActionRoutes } from './routes/product/actions'
 import { productDetailRoutes } from './routes/product/detail'
 import { productSearchRoutes } from './routes/product/search'
 import { productSkuRoutes } from './routes/product/skus'
+import { rechargeRoutes } from './routes/recharge'
 import { refundRoutes } from './routes/refund'
 import { rookieRoutes } from './routes/rookie'
 import { sessionRoutes } from './routes/session'
@@ -33,6 +36,7 @@ import { topicRoutes } from './routes/topics'
 import { trackRoutes } from './routes/track'
 import { updateRoutes } from './routes/update'
 import { uploadRoutes } from './routes/upload'
+import { withdrawalRoutes } from './routes/withdrawal'
 import { apiRoute, API_PREFIXES } from './store'
 
 export interface ShopOptions extends ShopContext {
@@ -67,7 +71,11 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   footprintRoutes(app, ctx)
   marketingRoutes(app, ctx)
   memberRoutes(app, ctx)
+  giftRoutes(app, ctx)
   capitalRoutes(app, ctx)
+  withdrawalRoutes(app, ctx, { quiet })
+  rechargeRoutes(app, ctx)
+  payPasswordRoutes(app, ctx, { quiet })
   orderRoutes(app, ctx)
   orderTrackingRoutes(app, ctx)
   checkoutRoutes(app, ctx)

@@ -13,7 +13,7 @@ describe('balance summary and movements', () => {
       enableRecharge: true,
       enableGift: true,
       enableWithdrawal: true,
-      hasWithdrawal: false,
+      hasWithdrawal: true,
     })
     expect((await shop.json('GET', 'member/capital/summary', { memberId: 2 })).data).toEqual({
       frozen: 0,

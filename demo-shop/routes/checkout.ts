@@ -22,6 +22,7 @@ import {
 import { memberAddress, offeredAddress } from './address'
 import { followConfirmation, takeOrdered } from './cart'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
+import { claimableGift, markClaimed } from './gifts'
 import { cents, yuan } from './money'
 import { storedOrders } from './order'
 
@@ -196,7 +197,13 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
     memberRoute(ctx, (req, m) => {
       const body = record(req.body)
       const ids = activityIds(body)
-      const priced = price(m, body, null, withoutTradeUp(askedItems(body.items), addOnOf(body.addOnItem)))
+      const asked = askedItems(body.items)
+      // A gift is one piece of its own product, and is claimed once.
+      const gift = ids.giftId ? claimableGift(ctx, m.id, ids.giftId) : undefined
+      if (ids.giftId && (!gift || asked.some((i) => i.productId !== gift.productId)))
+        return fail('礼品不存在或已领取')
+      if (gift && (asked.length !== 1 || asked[0].quantity !== 1)) return fail('每份礼品只能领取一件')
+      const priced = price(m, body, null, withoutTradeUp(asked, addOnOf(body.addOnItem)))
       const buyable = priced.items.filter((l) => !l.exceptionMessage)
       if (!buyable.length || buyable.length !== priced.items.length) return fail('订单含有部分商品无法购买')
       const deliverType = whole(body.deliverType) || 2
@@ -291,6 +298,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
         m.id,
         buyable.filter((l) => l.addOnItemId === undefined),
       )
+      if (gift) markClaimed(gift, buyable[0].skuId)
       return ok({ orderId: id, needPayment: waitPay > 0 && paymentType !== 4 })
     }),
   )

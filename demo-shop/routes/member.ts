@@ -5,6 +5,7 @@ import { fail, ok } from '../http'
 import { centreCounts, SIGN_IN_POINTS, systemAvatars } from '../seed/memberCentre'
 import type { SeedMember } from '../seed/members'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
+import { unclaimedGifts } from './gifts'
 import { tabCounts } from './memberOrders'
 import { refundsUnderWay } from './refund'
 import { uploadedPicture } from './upload'
@@ -93,7 +94,8 @@ export function memberRoutes(app: FastifyInstance, ctx: ShopContext): void {
       ok({
         ...tabCounts(ctx, member.id),
         refunding: refundsUnderWay(ctx, member.id),
-        ...(centreCounts[member.id] ?? { giftUnclaimed: 0, competitionWaitPay: 0 }),
+        giftUnclaimed: unclaimedGifts(ctx, member.id),
+        competitionWaitPay: centreCounts[member.id]?.competitionWaitPay ?? 0,
       }),
     ),
   )

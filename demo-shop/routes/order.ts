@@ -10,11 +10,13 @@ import {
   NO_BUY_AGAIN_MARKETING,
   orders,
   PAY_CHANNELS,
-  RECHARGE_MAX,
   type SeedOrder,
 } from '../seed/orders'
+import { RECHARGE_MAX } from '../seed/recharge'
+import { addCapitalMovement, addPointsMovement } from './capital'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 import { cents, yuan } from './money'
+import { giftRuleFor } from './recharge'
 
 type Provider = keyof typeof PAY_CHANNELS
 
@@ -168,6 +170,17 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
         settle() {
           const account = ctx.store.account(m.id)
           account.capital = yuan(cents(account.capital) + cents(amount))
+          addCapitalMovement(ctx, m.id, '在线充值', amount)
+          // The rule of that amount, as it stands when the payment goes through.
+          const rule = giftRuleFor(ctx, m.id, amount)
+          if (rule?.giftCapital) {
+            account.capital = yuan(cents(account.capital) + cents(rule.giftCapital))
+            addCapitalMovement(ctx, m.id, '充值赠送', rule.giftCapital)
+          }
+          if (rule?.giftIntegral) {
+            account.integral += rule.giftIntegral
+            addPointsMovement(ctx, m.id, '充值赠送', rule.giftIntegral)
+          }
           return null
         },
       })

@@ -6,9 +6,9 @@ import { heading } from './pages'
  * centre document the shop designs.
  */
 
-/** Gifts not yet claimed and competition entries not yet paid, by member. */
-export const centreCounts: Record<number, { giftUnclaimed: number; competitionWaitPay: number }> = {
-  1: { giftUnclaimed: 2, competitionWaitPay: 1 },
+/** Competition entries not yet paid, by member; the gifts waiting are counted from ./gifts. */
+export const centreCounts: Record<number, { competitionWaitPay: number }> = {
+  1: { competitionWaitPay: 1 },
 }
 
 /** Points a member gets for the first sign-in of a day. */

@@ -46,9 +46,6 @@ export const NO_BUY_AGAIN_FLAGS = 1536
 /** The one payment channel each stand-in provider answers. */
 export const PAY_CHANNELS = { wxpay: 13, alipay: 21 } as const
 
-/** Balance recharges the demo accepts, in yuan. */
-export const RECHARGE_MAX = 50000
-
 export const orders: SeedOrder[] = [
   {
     id: 'D20260301100000001',

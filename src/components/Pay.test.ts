@@ -67,6 +67,16 @@ describe('Pay', () => {
     expect(w.emitted('pay')).toEqual([['wxpay'], ['wxpay']])
   })
 
+  it('takes one more choice in the same opening once its host rearms it', async () => {
+    const w = await sheet()
+    await confirm(w)
+    ;(w.vm as unknown as { rearm(): void }).rearm()
+    await w.get('[data-method=alipay]').trigger('click')
+    await confirm(w)
+    await confirm(w)
+    expect(w.emitted('pay')).toEqual([['wxpay'], ['alipay']])
+  })
+
   it('is not closed by a tap on its mask or cross while it slides in, each time it opens', async () => {
     const w = await sheet(false)
     for (let opening = 0; opening < 2; opening++) {

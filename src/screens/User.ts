@@ -4,7 +4,7 @@ export const pages: ScreenRoute[] = [
   { path: 'badge', style: { navigationBarTitleText: '金鳞满足冰箱贴', navigationStyle: 'custom' } },
   {
     path: 'balance',
-    style: { navigationBarTitleText: '账户余额' },
+    style: { navigationBarTitleText: '账户余额', enablePullDownRefresh: true },
     component: () => import('@/views/User/balance.vue'),
   },
   {
@@ -26,7 +26,7 @@ export const pages: ScreenRoute[] = [
   },
   {
     path: 'integral',
-    style: { navigationBarTitleText: '积分明细' },
+    style: { navigationBarTitleText: '积分明细', enablePullDownRefresh: true },
     component: () => import('@/views/User/integral.vue'),
   },
   { path: 'coupon', style: { navigationBarTitleText: '优惠券' } },

@@ -85,7 +85,7 @@ export const pages: ScreenRoute[] = [
   },
   {
     path: 'pages/user/gift',
-    style: { navigationBarTitleText: '我的礼品' },
+    style: { navigationBarTitleText: '我的礼品', enablePullDownRefresh: true },
     component: () => import('@/views/pages/user/gift.vue'),
   },
   {

@@ -1,7 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib'
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openOverEntry, seedSession } from './steps'
+import { closeShopPoster, keepScreenshot, openOverEntry, seedSession } from './steps'
 
 /** The chat server of this worker's demo shop. */
 let CHAT = ''
@@ -92,6 +92,8 @@ test('conversation', async ({ page, watch }, testInfo) => {
   await page.setViewportSize({ width: 375, height: 812 })
   await seedSession(page, 1)
   await openOverEntry(page, '/', { visitor: false })
+  // The poster comes up once the home has settled and would take the tap on the service button.
+  await closeShopPoster(page)
   const serviceButton = home(page).locator('[data-role="work-bar"]')
   await expect(serviceButton.locator('.van-badge')).toHaveText('2')
   await control(page, 'push', { memberId: 1, data: '新到一批路亚饵，欢迎选购' })

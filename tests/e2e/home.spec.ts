@@ -58,16 +58,13 @@ test('the app opens on the home tab with its modules, products and pop-ups', asy
   expect(watch.foreignRequests).toEqual([])
 })
 
-test('the tab bar switches tabs; a tab without a built screen shows only the bar', async ({
-  page,
-  watch,
-}) => {
+test('the tab bar switches tabs; the cart tab goes without the chat button', async ({ page, watch }) => {
   await openHome(page)
   await closePopups(page)
   await tabBar(page).getByRole('button', { name: '购物车' }).click()
   await expect(tabBar(page).locator('[aria-current="page"]')).toHaveText('购物车')
   await expect(host(page).locator('[data-role="home"]')).toHaveCount(0)
-  await expect(host(page).locator('main')).toBeEmpty()
+  await expect(host(page).locator('main').getByRole('heading', { name: '购物车' })).toBeVisible()
   // The chat button belongs to the home and member-centre tabs.
   await expect(host(page).locator('[data-role="work-bar"]')).toHaveCount(0)
 

@@ -31,6 +31,14 @@ export async function closeHomePopups(page: Page): Promise<void> {
   await expect(coupons).toBeHidden()
 }
 
+/** A member who is not new meets only the shop's poster on the home; it is closed. */
+export async function closeShopPoster(page: Page): Promise<void> {
+  const poster = page.locator('[data-role="ad-poster"]')
+  await expect(poster).toBeVisible()
+  await poster.getByRole('button', { name: '关闭海报' }).click()
+  await expect(poster).toHaveCount(0)
+}
+
 const CAPTCHA_FRAME = 'iframe[data-webview="awscWebview"]'
 
 export const captchaFrame = (page: Page) => page.locator(CAPTCHA_FRAME)
@@ -151,12 +159,7 @@ export async function openMemberCentreTab(
   await openOverEntry(page, '/', { visitor: false })
   const host = page.locator('section.screen[data-route="pages/index/index"]')
   if (isNew) await closeHomePopups(page)
-  else {
-    const poster = host.locator('[data-role="ad-poster"]')
-    await expect(poster).toBeVisible()
-    await poster.getByRole('button', { name: '关闭海报' }).click()
-    await expect(poster).toHaveCount(0)
-  }
+  else await closeShopPoster(page)
   await host.locator('[data-role="tab-bar"]').getByRole('button', { name: '我的' }).click()
   const centre = page.locator('[data-role="user-center"]').filter({ visible: true })
   await expect(centre.locator('[data-role="centre-orders"]')).toBeVisible()

@@ -9,6 +9,7 @@ import { store } from '@/store'
 import { createState } from '@/store/state'
 import {
   againBuy,
+  confirmPaid,
   orderPay,
   paymentRequestOf,
   PAY_FAILED_TEXT,
@@ -212,6 +213,55 @@ describe('orderPay', () => {
     await vi.advanceTimersByTimeAsync(1500)
     expect(unanswered).toHaveBeenCalledTimes(silent)
     expect(done.mock.calls).toEqual(outcome)
+  })
+})
+
+describe('confirmPaid', () => {
+  const LATER = '暂未查到充值结果，请稍后在账户余额中查看'
+  /** A check that answers as listed, one answer per look. */
+  const answering = (...answers: (boolean | null | Error)[]) =>
+    vi.fn(async () => {
+      const answer = answers.length > 0 ? answers.shift() : false
+      if (answer instanceof Error) throw answer
+      return answer as boolean | null
+    })
+
+  it('is true at the second look, 1500 ms after the first, with no modal', async () => {
+    const check = answering(false, true)
+    const confirmed = confirmPaid(check, LATER)
+    await flushPromises()
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(platform.feedback.loading).toMatchObject({ title: '支付确认中...', mask: true })
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(await confirmed).toBe(true)
+    expect(check).toHaveBeenCalledTimes(2)
+    expect(platform.feedback.loading).toBeNull()
+    expect(platform.feedback.modals).toEqual([])
+  })
+
+  it('is false after three looks, once its text was shown', async () => {
+    const check = answering(false, new Error('no reply'), false, true)
+    const confirmed = confirmPaid(check, LATER)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await confirmed).toBe(false)
+    expect(check).toHaveBeenCalledTimes(3)
+    expect(platform.feedback.modals).toEqual([{ title: '提示', content: LATER, showCancel: false }])
+  })
+
+  it('stops at a check that says it never will be paid', async () => {
+    const check = answering(null, true)
+    const confirmed = confirmPaid(check, LATER)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await confirmed).toBe(false)
+    expect(check).toHaveBeenCalledTimes(1)
+  })
+
+  it('takes a check without an answer for "not yet"', async () => {
+    const check = vi.fn(() => new Promise<boolean>(() => undefined))
+    const confirmed = confirmPaid(check, LATER)
+    await vi.advanceTimersByTimeAsync(3 * 8000 + 2 * 1500)
+    expect(await confirmed).toBe(false)
+    expect(check).toHaveBeenCalledTimes(3)
   })
 })
 

@@ -87,27 +87,53 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The order's status code as the shop reports it, or null without an answer. */
 function orderStatus(orderId: OrderId): Promise<number | null> {
-  const asked = GetOrderStatus({ id: orderId }).then(
+  return GetOrderStatus({ id: orderId }).then(
     (res) => (res.success && typeof res.data?.status === 'number' ? res.data.status : null),
     () => null,
   )
-  // A call that the session recovery holds must not keep the indicator up for good.
-  return Promise.race([asked, wait(STATUS_WAIT).then(() => null)])
 }
 
-/** Whether the shop holds the order as paid; says so on screen when it does not. */
-async function confirmPaid(orderId: OrderId): Promise<boolean> {
+/**
+ * One look at whether a payment has reached the shop: true when it has, false while it has not
+ * yet, null when it never will (the shop closed what was paid for), which ends the asking.
+ */
+export type PaidCheck = () => Promise<boolean | null>
+
+/** What one check says; a check that fails or gives no answer says "not yet". */
+function askOnce(check: PaidCheck): Promise<boolean | null> {
+  const asked = Promise.resolve()
+    .then(check)
+    .catch(() => false)
+  // A call that the session recovery holds must not keep the indicator up for good.
+  return Promise.race([asked, wait(STATUS_WAIT).then(() => false)])
+}
+
+/**
+ * Whether the shop holds a payment that the provider reported done: `check` runs up to three times,
+ * 1500 ms apart, behind the indicator. When it never says yes, `unconfirmedText` is shown in the
+ * modal and the answer is false.
+ */
+export async function confirmPaid(check: PaidCheck, unconfirmedText: string): Promise<boolean> {
   let paid = false
   showLoading({ title: '支付确认中...', mask: true })
   for (let attempt = 0; attempt < CONFIRM_ATTEMPTS && !paid; attempt++) {
     if (attempt > 0) await wait(CONFIRM_INTERVAL)
-    const status = await orderStatus(orderId)
-    if (status === ORDER_CLOSED) break
-    paid = status !== null && status > ORDER_AWAITING_PAYMENT
+    const said = await askOnce(check)
+    if (said === null) break
+    paid = said
   }
   hideLoading()
-  if (!paid) await showModal({ title: '提示', content: PAY_UNCONFIRMED_TEXT, showCancel: false })
+  if (!paid) await showModal({ title: '提示', content: unconfirmedText, showCancel: false })
   return paid
+}
+
+/** The order is paid once the shop moved it past awaiting payment; a closed one never will be. */
+function orderPaid(orderId: OrderId): PaidCheck {
+  return async () => {
+    const status = await orderStatus(orderId)
+    if (status === ORDER_CLOSED) return null
+    return status !== null && status > ORDER_AWAITING_PAYMENT
+  }
 }
 
 function payFailed(): Promise<unknown> {
@@ -161,7 +187,7 @@ export function orderPay(
         report(false)
         return
       }
-      report(await confirmPaid(orderId))
+      report(await confirmPaid(orderPaid(orderId), PAY_UNCONFIRMED_TEXT))
     },
     () => unanswered?.(),
   )
