@@ -24,6 +24,7 @@ import { orderArt } from './seed/orderArt'
 import { homePage, lureTopicPage } from './seed/pages'
 import { detailArt, detailDocuments, detailVideos } from './seed/productDetailArt'
 import { posterArt } from './seed/posterArt'
+import { activityArt } from './seed/activityArt'
 import { navigation, themeColours } from './seed/settings'
 import { skuArt } from './seed/skus'
 import { rookieArt } from './seed/rookie'
@@ -80,6 +81,7 @@ function images(): Map<string, string> {
   for (const [path, picture] of marketingArt) art.set(path, picture)
   for (const [path, picture] of Object.entries(upgradeArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(posterArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(activityArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(afterPurchaseArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(contentPageArt)) art.set(path, picture)
   for (const [path, picture] of detailArt()) art.set(path, picture)

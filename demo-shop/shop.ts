@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify'
 import { createServer, fail, notFound, sendFile } from './http'
 import { accountRoutes } from './routes/account'
+import { activityRoutes } from './routes/activities'
 import { addressRoutes } from './routes/address'
 import { articleRoutes } from './routes/article'
+import { bundleRoutes } from './routes/bundles'
 import { afterPurchaseRoutes } from './routes/afterPurchase'
 import { capitalRoutes } from './routes/capital'
 import { cartRoutes } from './routes/cart'
@@ -63,9 +65,11 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   productSearchRoutes(app, ctx)
   productActionRoutes(app, ctx)
   productSkuRoutes(app, ctx)
+  bundleRoutes(app, ctx)
   categoryRoutes(app, ctx)
   topicRoutes(app, ctx)
   cartRoutes(app, ctx)
+  activityRoutes(app, ctx)
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
   footprintRoutes(app, ctx)

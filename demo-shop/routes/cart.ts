@@ -4,6 +4,7 @@ import { badRequest, fail, ok, type ApiResult } from '../http'
 import type { SeedProduct } from '../seed/catalogue'
 import { sellableProducts } from '../seed/skus'
 import { brokenCap, cartPriceOf } from '../seed/cartPrices'
+import { cartGroups } from './activities'
 import { field, memberRoute, perRun, type ShopContext } from './context'
 
 /** A cart line as the shop keeps it; everything else of the reply comes from the catalogue. */
@@ -18,56 +19,6 @@ interface StoredLine {
   status?: number
 }
 
-export interface Reduction {
-  reductionId: number
-  productIds: number[]
-  mode: 1 | 2
-  type: 1 | 2
-  beginTime: string
-  endTime: string
-  rules: {
-    limit: number
-    amount: number
-    rebate: number
-    freeShipping: boolean
-    integral: number
-    coupons: { number: number; amount: number }[] | null
-  }[]
-}
-
-// The shop's running activities over seeded products; a product takes part in one at most.
-export const REDUCTIONS: Reduction[] = [
-  {
-    reductionId: 1,
-    productIds: [5, 6],
-    mode: 1,
-    type: 1,
-    beginTime: '2024-03-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    rules: [
-      { limit: 100, amount: 10, rebate: 0, freeShipping: false, integral: 0, coupons: null },
-      {
-        limit: 200,
-        amount: 30,
-        rebate: 0,
-        freeShipping: true,
-        integral: 100,
-        coupons: [{ number: 1, amount: 5 }],
-      },
-    ],
-  },
-  {
-    reductionId: 2,
-    productIds: [9, 10],
-    mode: 2,
-    type: 2,
-    beginTime: '2024-03-01 00:00:00',
-    endTime: '2030-12-31 23:59:59',
-    rules: [{ limit: 2, amount: 5, rebate: 0, freeShipping: false, integral: 0, coupons: null }],
-  },
-]
-export const REBATES = [{ rebateId: 1, productIds: [7], quantity: 2, discount: 5 }]
-export const ADD_ONS = [{ addOnItemId: 1, productIds: [8], limitAmount: 99 }]
 const LIMIT_BUYS = [{ limitId: 1, productIds: [2], limitValue: 3 }]
 
 const MAX_QUANTITY = 9999
@@ -182,8 +133,8 @@ function cartItem(line: StoredLine) {
 
 type Item = ReturnType<typeof cartItem>
 
-/** Each activity with the lines of its products, only when it has any; the rest stay plain lines. */
-function cartReply(lines: StoredLine[]) {
+/** Each running activity with the lines of its products, only when it has any; the rest stay plain lines. */
+function cartReply(lines: StoredLine[], groups: ReturnType<typeof cartGroups>) {
   const items = lines.map(cartItem)
   const taken = new Set<Item>()
   const grouped = <A extends { productIds: number[] }>(activities: A[]) =>
@@ -192,9 +143,9 @@ function cartReply(lines: StoredLine[]) {
       own.forEach((item) => taken.add(item))
       return own.length ? [{ ...activity, items: own }] : []
     })
-  const reductions = grouped(REDUCTIONS)
-  const rebates = grouped(REBATES)
-  const addOnItems = grouped(ADD_ONS)
+  const reductions = grouped(groups.reductions)
+  const rebates = grouped(groups.rebates)
+  const addOnItems = grouped(groups.addOnItems)
   return { reductions, rebates, addOnItems, items: items.filter((item) => !taken.has(item)) }
 }
 
@@ -233,7 +184,7 @@ function settlementIssue(line: StoredLine | undefined, skuId: string) {
 export function cartRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get(
     '/mobileApi/cart/get',
-    memberRoute(ctx, (_req, member) => ok(cartReply(cartOf(ctx, member.id)))),
+    memberRoute(ctx, (_req, member) => ok(cartReply(cartOf(ctx, member.id), cartGroups(ctx)))),
   )
 
   // Sets the line's total; the reply is how many units were added (negative when fewer).

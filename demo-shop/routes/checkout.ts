@@ -19,7 +19,9 @@ import {
   type Entry,
   type PricedAddress,
 } from './checkoutPricing'
+import { runningActivities } from './activities'
 import { memberAddress, offeredAddress } from './address'
+import { bundleRefusal } from './bundles'
 import { followConfirmation, takeOrdered } from './cart'
 import { field, memberRoute, optionalMember, perRun, type ShopContext } from './context'
 import { claimableGift, markClaimed } from './gifts'
@@ -152,6 +154,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       address,
       coupons: account.coupons,
       wallet: account,
+      activities: runningActivities(ctx),
       ...(typeof body.memberPreviewId === 'string' ? { previewId: body.memberPreviewId } : {}),
     })
   }
@@ -159,6 +162,9 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
   /** The preparation; a visitor (no member) has no address, coupons, points, balance or password. */
   function prepare(req: FastifyRequest, m: SeedMember | null) {
     const body = record(req.body)
+    const bundleId = activityIds(body).combinationId
+    const refusal = bundleId ? bundleRefusal(bundleId, askedItems(body.items)) : null
+    if (refusal) return fail(refusal, 'bad_request')
     const address = m ? addressOf(m, whole(body.addressId)) : null
     const priced = price(m, body, address)
     const account = accountFor(m)
@@ -203,6 +209,10 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       if (ids.giftId && (!gift || asked.some((i) => i.productId !== gift.productId)))
         return fail('礼品不存在或已领取')
       if (gift && (asked.length !== 1 || asked[0].quantity !== 1)) return fail('每份礼品只能领取一件')
+      const refusal = ids.combinationId
+        ? bundleRefusal(ids.combinationId, withoutTradeUp(asked, addOnOf(body.addOnItem)))
+        : null
+      if (refusal) return fail(refusal, 'bad_request')
       const priced = price(m, body, null, withoutTradeUp(asked, addOnOf(body.addOnItem)))
       const buyable = priced.items.filter((l) => !l.exceptionMessage)
       if (!buyable.length || buyable.length !== priced.items.length) return fail('订单含有部分商品无法购买')

@@ -15,8 +15,12 @@ import {
 } from '../seed/checkout'
 import type { SeedAccount } from '../seed/members'
 import { previewed } from '../seed/preview'
+import { bundleOf } from '../seed/bundles'
 import { skuSeeds } from '../seed/skus'
-import { ADD_ONS, REBATES, REDUCTIONS, skuDesc, skuOf } from './cart'
+import { BY_MONEY, rebateUnit, REDUCTION_LOOP } from '../seed/activities'
+import type { RunningActivities } from './activities'
+import { skuDesc, skuOf } from './cart'
+import { bundleEntry, bundleUnitPrices } from './bundles'
 import { cents, yuan } from './money'
 
 export interface AskedItem {
@@ -58,6 +62,8 @@ export interface PricingInput {
   wallet: Pick<SeedAccount, 'integral' | 'integralRate' | 'integralRule'>
   /** The preview confirmation's preview id: its drafts price the lines. */
   previewId?: string
+  /** The cart activities running as the order is priced. */
+  activities: RunningActivities
 }
 
 export interface Line {
@@ -158,20 +164,24 @@ function blankLine(asked: AskedItem): Line {
 
 const lineCents = (l: Line) => cents(l.salePrice) * l.quantity
 
-function reductionEntries(lines: Line[]): Entry[] {
+// The app counts a repeating tier, and the discounted pieces of a rebate, at most this many times.
+const MAX_REPEATS = 100
+
+function reductionEntries(lines: Line[], reductions: RunningActivities['reductions']): Entry[] {
   const entries: Entry[] = []
-  for (const r of REDUCTIONS) {
+  for (const r of reductions) {
     const own = lines.filter((l) => r.productIds.includes(l.productId))
     if (!own.length) continue
-    const value = r.type === 1 ? yuan(sum(own.map(lineCents))) : sum(own.map((l) => l.quantity))
-    const unit = r.type === 1 ? '元' : '件'
+    const value = r.type === BY_MONEY ? yuan(sum(own.map(lineCents))) : sum(own.map((l) => l.quantity))
+    const unit = r.type === BY_MONEY ? '元' : '件'
     const reached = [...r.rules].reverse().find((rule) => value >= rule.limit)
     if (!reached) continue
-    const times = r.mode === 2 ? Math.floor(value / reached.limit) : 1
-    const amount = reached.amount * times
-    const name = `满${reached.limit}${unit}减${reached.amount}元`
+    const times = r.mode === REDUCTION_LOOP ? Math.min(Math.floor(value / reached.limit), MAX_REPEATS) : 1
+    const amount = yuan(cents(reached.amount) * times)
+    // A tier of gifts alone takes nothing off: it is named by its gifts, with no money entry.
+    const name = amount > 0 ? `满${reached.limit}${unit}减${reached.amount}元` : reached.text
     const base = { type: REDUCTION_BIT, typeDesc: '满减送', name }
-    entries.push({ ...base, group: 1, amount, savedAmount: amount })
+    if (amount > 0) entries.push({ ...base, group: 1, amount, savedAmount: amount })
     if (reached.freeShipping) entries.push({ ...base, group: 2, freeShipping: 2 })
     if (reached.integral) entries.push({ ...base, group: 11, integral: reached.integral })
     for (const c of reached.coupons ?? [])
@@ -180,14 +190,15 @@ function reductionEntries(lines: Line[]): Entry[] {
   return entries
 }
 
-function rebateEntries(lines: Line[]): Entry[] {
-  return REBATES.flatMap((r) => {
+function rebateEntries(lines: Line[], rebates: RunningActivities['rebates']): Entry[] {
+  return rebates.flatMap((r) => {
     const own = lines.filter((l) => r.productIds.includes(l.productId))
-    const pairs = Math.floor(sum(own.map((l) => l.quantity)) / r.quantity)
+    const pairs = Math.min(Math.floor(sum(own.map((l) => l.quantity)) / r.quantity), MAX_REPEATS)
     if (!pairs) return []
     const cheapest = Math.min(...own.map((l) => cents(l.salePrice)))
     const amount = yuan(Math.round((pairs * cheapest * (10 - r.discount)) / 10))
-    return [{ type: 1024, typeDesc: '第二件半价', name: '第2件半价', amount, savedAmount: amount }]
+    const name = `第${r.quantity}件${rebateUnit(r.discount)}`
+    return [{ type: 1024, typeDesc: '第二件半价', name, amount, savedAmount: amount }]
   })
 }
 
@@ -254,12 +265,22 @@ function kmBetween(a: { latitude: number; longitude: number }, b: { latitude: nu
 export function priceOrder(input: PricingInput): Priced {
   const { ids } = input
   const items = input.items.map((asked) => lineOf(asked, ids, input.previewId))
+  // The bundle's lines share its total; the route has checked that they are the bundle's.
+  const bundle = ids.combinationId ? bundleOf(ids.combinationId) : undefined
+  if (bundle) {
+    const units = bundleUnitPrices(bundle)
+    for (const l of items) {
+      const unit = units.get(l.skuId)
+      if (unit !== undefined && !l.exceptionMessage) l.salePrice = l.price = unit
+    }
+  }
   let buyable = items.filter((l) => !l.exceptionMessage)
   const marketings: Entry[] = []
   const plainGoods = sum(buyable.map(lineCents))
 
   const offer =
-    ADD_ONS.some((a) => a.addOnItemId === tradeUp.addOnItemId) && plainGoods >= cents(tradeUp.limitAmount)
+    input.activities.tradeUps.some((a) => a.id === tradeUp.addOnItemId) &&
+    plainGoods >= cents(tradeUp.limitAmount)
   if (offer) {
     const found = skuOf(`${tradeUp.productId}_0_0_0`)
     marketings.push({
@@ -295,9 +316,15 @@ export function priceOrder(input: PricingInput): Priced {
   if (ids.grouponId) flags |= 32
   if (ids.bargainTeamId) flags |= 64
   if (buyable.some((l) => skuSeeds[l.productId]?.type === 1)) flags |= 512
-  const activity = ids.giftId || ids.redeemId || ids.flashSaleId || ids.bargainTeamId || ids.grouponId
-  if (!activity) marketings.push(...reductionEntries(buyable), ...rebateEntries(buyable))
-  marketings.push(...savingEntries(buyable))
+  const activity =
+    ids.giftId || ids.redeemId || ids.flashSaleId || ids.bargainTeamId || ids.grouponId || ids.combinationId
+  if (!activity)
+    marketings.push(
+      ...reductionEntries(buyable, input.activities.reductions),
+      ...rebateEntries(buyable, input.activities.rebates),
+    )
+  // A bundle's price stands in for every other saving of its lines.
+  marketings.push(...(bundle ? [bundleEntry(bundle)] : savingEntries(buyable)))
   if (ids.grouponId) marketings.push({ type: 32, typeDesc: '拼团', group: 2, name: '拼团包邮' })
 
   let goodsCents = sum(buyable.map(lineCents))

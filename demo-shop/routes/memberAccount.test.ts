@@ -185,17 +185,22 @@ describe('the cart after an order', () => {
   })
 
   const shown = (item: object) => ({ ...item, price: 128.5 })
+  // Bundle 1, bought at its total of 168 (and the freight).
+  const BUNDLE = [
+    { productId: 1, skuid: '1_101_0_0', quantity: 1 },
+    { productId: 8, skuid: '8_0_0_0', quantity: 2 },
+  ]
   it.each([
-    ['a product bought at once', null, [shown(ROD)], {}],
-    ['"立即购买" after the cart was settled and left', [ROD, LURE], [shown(ROD)], {}],
-    ['"立即购买" of exactly the settled line', [ROD], [shown(ROD)], {}],
-    ['a bundle of the settled lines', [ROD], [ROD], { combinationId: 1 }],
-    ['other lines than the settled ones', [REEL], [ROD], {}],
-  ])('keeps every line after %s', async (_name, settled, asked, more) => {
+    ['a product bought at once', null, [shown(ROD)], {}, [ROD], 265],
+    ['"立即购买" after the cart was settled and left', [ROD, LURE], [shown(ROD)], {}, [ROD], 265],
+    ['"立即购买" of exactly the settled line', [ROD], [shown(ROD)], {}, [ROD], 265],
+    ['a bundle of the settled lines', [ROD], BUNDLE, { combinationId: 1 }, BUNDLE, 176],
+    ['other lines than the settled ones', [REEL], [ROD], {}, [ROD], 265],
+  ])('keeps every line after %s', async (_name, settled, asked, more, ordered, waitPayAmount) => {
     await seedCart()
     if (settled) expect((await settle(settled)).success).toBe(true)
     await prepare(asked, more)
-    const placed = await placeOrder(lines([ROD]), { ...more, waitPayAmount: 265 })
+    const placed = await placeOrder(lines(ordered), { ...more, waitPayAmount })
     expect(placed.success).toBe(true)
     expect(await cart()).toEqual(WHOLE_CART)
   })

@@ -100,6 +100,58 @@ describe('reviews', () => {
     expect(body.data.productComment).toHaveLength(2)
   })
 
+  it('pages the long list of the baitcast reel to its end, counted once with the first page', async () => {
+    const pages = []
+    for (const pageNo of [1, 2, 3, 4])
+      pages.push((await list({ productId: 4, pageNo, hasSummary: pageNo === 1 })).body.data)
+    expect(pages.map((p) => p.productComment.length)).toEqual([10, 10, 5, 0])
+    expect(pages.map((p) => p.total)).toEqual([25, 25, 25, 25])
+    expect(pages[0]).toMatchObject({
+      productName: '水滴轮 高速比 7.2:1',
+      status: 1,
+      summary: {
+        praiseCount: 18,
+        mediumCount: 4,
+        disappoinCount: 3,
+        figureCount: 7,
+        appendCount: 4,
+        commentCount: 25,
+      },
+    })
+    expect(pages[1].summary).toBeUndefined()
+    const ids = pages.flatMap((p) => p.productComment.map((r: { id: number }) => r.id))
+    expect(new Set(ids).size).toBe(25)
+  })
+
+  it.each([
+    ['good', { star: 1 }, 18],
+    ['medium', { star: 2 }, 4],
+    ['poor', { star: 3 }, 3],
+    ['with pictures', { isThumbnail: true }, 7],
+    ['with a follow-up', { IsAppend: true }, 4],
+  ])("counts the reel's %s reviews in the total of the filter", async (_case, filter, total) => {
+    expect((await list({ productId: 4, ...filter })).body.data.total).toBe(total)
+  })
+
+  it("hands on the whole follow-up, the merchant's answer to it included", async () => {
+    const rows = (await list({ productId: 4, IsAppend: true })).body.data.productComment
+    expect(rows[0]).toMatchObject({
+      id: 8,
+      skuDesc: '手向：右手',
+      append: '用了两周，线杯浅的问题换细线后就好了。',
+      dayStr: '使用15天后追评',
+      appendThumbnails: ['images/products/p10.svg'],
+      appendReply: '谢谢反馈，细线搭配更合适哦。',
+    })
+  })
+
+  it.each([
+    [12, '双层竿包 1.25米', 1, 2],
+    [114, '老款纺车轮 已下架', 2, 2],
+  ])('answers product %s with its sale state', async (productId, productName, status, total) => {
+    expect((await list({ productId })).body.data).toMatchObject({ productName, status, total })
+  })
+
   it('takes a member review once, then its follow-up once, and lists it first', async () => {
     const line = { orderId: 9, orderItemId: 91, productId: 1, content: '第二次买了', thumbnails: [] }
     expect((await call('POST', 'Product/ProductComment', [{ ...line, star: 5 }])).status).toBe(401)

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { timeText } from '../clock'
 import { fail, ok } from '../http'
 import { brands, categories, products, reviews, type SeedProduct, type SeedReview } from '../seed/catalogue'
+import { detailSeeds } from '../seed/productDetail'
 import { sellableProduct } from '../seed/skus'
 import { markOrdersReviewed } from './afterPurchase'
 import { field, intField, memberRoute, optionalMember, perRun, type ShopContext } from './context'
@@ -130,7 +131,7 @@ export function reviewRow(r: SeedReview) {
     append: r.append ?? '',
     dayStr: r.dayStr ?? '',
     appendThumbnails: r.appendThumbnails ?? [],
-    appendReply: '',
+    appendReply: r.appendReply ?? '',
   }
 }
 
@@ -200,8 +201,10 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.post('/mobileApi/Product/CommentList', async (req) => {
     const body = bodyOf(req)
-    const product = products.find((p) => p.id === wholeNumber(body.productId, 0, 1, Number.MAX_SAFE_INTEGER))
+    const product = sellableProduct(wholeNumber(body.productId, 0, 1, Number.MAX_SAFE_INTEGER))
     if (!product) return fail('商品不存在', 'not_found')
+    // Off sale (2) as the product screen's record says it.
+    const status = detailSeeds[product.id]?.fields?.status === 2 ? 2 : 1
     const star = wholeNumber(body.star, 0, 0, 3)
     const all = reviewsOf(ctx, product.id)
     const shown = all.filter(
@@ -214,7 +217,7 @@ export function productRoutes(app: FastifyInstance, ctx: ShopContext): void {
       productComment: pageOf(shown, body).map(reviewRow),
       total: shown.length,
       productName: product.name,
-      status: 1,
+      status,
       ...(body.hasSummary === true ? { summary: commentSummary(all) } : {}),
     })
   })

@@ -1,4 +1,5 @@
 import { emptyCategories, rodProducts } from './category'
+import { moreReviews } from './reviews'
 
 /** What a generated picture shows; the object store draws it (see ../art.ts). */
 export type ArtKind =
@@ -94,6 +95,7 @@ export interface SeedReview {
   append?: string
   dayStr?: string
   appendThumbnails?: string[]
+  appendReply?: string
 }
 
 export const categories: SeedCategory[] = [
@@ -577,4 +579,5 @@ export const reviews: SeedReview[] = [
     commentTime: '2024-04-06 12:00',
     reply: '亲，不同光线下颜色会略有差异，可联系客服换色。',
   },
+  ...moreReviews,
 ]

@@ -3,6 +3,7 @@
  * coupons, the savings of member prices and subsidies, the trade-up offer, reserved buyer
  * information, and which products may be picked up or delivered in the city.
  */
+import { tradeUps } from './activities'
 
 export interface SeedCouponRecord {
   recordId: number
@@ -35,8 +36,16 @@ export const savings: Record<number, { group: 14 | 15; name: string; savedPrice:
   11: { group: 15, name: '千万补贴', savedPrice: 5 },
 }
 
+const offered = tradeUps.find((t) => t.id === 1)!
+
 /** Over this goods amount the order may take the offer's product at the trade-up price. */
-export const tradeUp = { addOnItemId: 1, limitAmount: 99, productId: 8, price: 19.9, name: '满99元可换购' }
+export const tradeUp = {
+  addOnItemId: offered.id,
+  limitAmount: offered.limitAmount,
+  productId: offered.items[0].productId,
+  price: offered.items[0].price,
+  name: `满${offered.limitAmount}元可换购`,
+}
 
 /** Reserved buyer information of a product, as the supplier defined it. */
 export const attachmentFields: Record<

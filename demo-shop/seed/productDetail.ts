@@ -6,6 +6,8 @@
  * Products 101 on exist only on the product screen, one for each state its rules tell apart;
  * their pictures and the description document are in productDetailArt.ts.
  */
+import { bundles } from './bundles'
+import { products } from './catalogue'
 import { detailOnlyProducts, detailOnlySeeds, openGroupsOf as openGroups } from './productDetailStates'
 
 const HOUR = 3600
@@ -88,29 +90,13 @@ const catalogueSeeds: Record<number, DetailSeed> = {
     },
     marketing: () => ({
       optimalCard: { name: '钓友金卡', price: 115.65 },
-      combinations: [
-        {
-          id: 1,
-          name: '台钓入门套装',
-          amount: 198,
-          discount: 26.4,
-          products: [{ thumbnail: 'images/products/p1.svg' }, { thumbnail: 'images/products/p8.svg' }],
-        },
-        {
-          id: 2,
-          name: '台钓全能套装',
-          amount: 299,
-          discount: 51.2,
-          products: ['p1', 'p7', 'p8', 'p9', 'p12'].map((p) => ({ thumbnail: `images/products/${p}.svg` })),
-        },
-        {
-          id: 3,
-          name: '野钓舒适套装',
-          amount: 369,
-          discount: 46.5,
-          products: ['p1', 'p11', 'p12'].map((p) => ({ thumbnail: `images/products/${p}.svg` })),
-        },
-      ],
+      combinations: bundles.map((b) => ({
+        id: b.id,
+        name: b.name,
+        amount: b.amount,
+        discount: b.discount,
+        products: b.lines.map((l) => ({ thumbnail: products.find((p) => p.id === l.productId)?.thumbnail })),
+      })),
     }),
   },
   // A running limited-time buy whose prices a visitor must log in to see.
@@ -268,22 +254,3 @@ export const otherGroupBuys = [
 
 /** Delivery addresses the detail record names for a signed-in member. */
 export const deliveryAddresses: Record<number, string> = { 1: '浙江省杭州市西湖区文三路90号' }
-
-/** The full-reduction activity of the rule sheet, with the regions of its free-shipping rule. */
-export const reductions = [
-  {
-    id: 1,
-    rules: [
-      { sequence: 1, text: '满199元减20元', more: false, regions: [] as string[] },
-      {
-        sequence: 2,
-        text: '满299元减40元，部分地区包邮',
-        more: true,
-        regions: ['浙江', '江苏', '上海', '安徽'],
-      },
-    ],
-    /** Days from today. */
-    begins: -3,
-    ends: 27,
-  },
-]

@@ -105,20 +105,3 @@ describe('groupon routes', () => {
     )
   })
 })
-
-describe('reduction routes', () => {
-  it('give the rules of an activity and the regions of a rule', async () => {
-    const display = await get('reduction/GetDisplay?id=1')
-    expect(display.data).toMatchObject({
-      beginTime: '2026-03-07 00:00:00',
-      endTime: '2026-04-06 23:59:59',
-      rules: [
-        { sequence: 1, text: '满199元减20元', more: false },
-        { sequence: 2, text: '满299元减40元，部分地区包邮', more: true },
-      ],
-    })
-    expect((await get('reduction/GetRegions?id=1&sequence=2')).data).toEqual(['浙江', '江苏', '上海', '安徽'])
-    expect(await get('reduction/GetRegions?id=1&sequence=9')).toMatchObject({ success: false })
-    expect(await get('reduction/GetDisplay?id=7')).toMatchObject({ success: false })
-  })
-})

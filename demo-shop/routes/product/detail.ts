@@ -1,9 +1,9 @@
 /**
  * The product screen's routes: the detail record with its activity blocks, the open groups and the
- * other group-buy products, and the full-reduction rule sheet.
+ * other group-buy products.
  */
 import type { FastifyInstance } from 'fastify'
-import { dayFromToday, timeText } from '../../clock'
+import { timeText } from '../../clock'
 import { fail, ok } from '../../http'
 import { brands, categories, type SeedProduct } from '../../seed/catalogue'
 import type { SeedMember } from '../../seed/members'
@@ -12,7 +12,6 @@ import {
   deliveryAddresses,
   detailSeeds,
   otherGroupBuys,
-  reductions,
   type DetailClock,
   type Marketing,
 } from '../../seed/productDetail'
@@ -173,22 +172,5 @@ export function productDetailRoutes(app: FastifyInstance, ctx: ShopContext): voi
           return p ? [{ ...g, productName: p.name, thumbnail: p.thumbnail }] : []
         }),
     )
-  })
-
-  app.get('/mobileApi/reduction/GetDisplay', async (req) => {
-    const activity = reductions.find((r) => r.id === intField(req.query, 'id'))
-    if (!activity) return fail('活动不存在或已结束', 'not_found')
-    return ok({
-      id: activity.id,
-      beginTime: `${dayFromToday(activity.begins)} 00:00:00`,
-      endTime: `${dayFromToday(activity.ends)} 23:59:59`,
-      rules: activity.rules.map(({ sequence, text, more }) => ({ sequence, text, more })),
-    })
-  })
-
-  app.get('/mobileApi/reduction/GetRegions', async (req) => {
-    const activity = reductions.find((r) => r.id === intField(req.query, 'id'))
-    const rule = activity?.rules.find((r) => r.sequence === intField(req.query, 'sequence'))
-    return rule ? ok([...rule.regions]) : fail('活动规则不存在', 'not_found')
   })
 }

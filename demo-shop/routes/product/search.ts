@@ -5,6 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import { ok } from '../../http'
+import { reductions, rebates, tradeUps } from '../../seed/activities'
 import { brands, categories, products, type SeedProduct } from '../../seed/catalogue'
 import { couponProducts, flashSaleProducts, numericAttributes, searchAttributes } from '../../seed/search'
 import type { ShopContext } from '../context'
@@ -132,7 +133,26 @@ function attributeMatch(p: SeedProduct, groups: string[], values: string[]): boo
   return groups.every((group) => own.some((a) => a.name === group && values.includes(a.value)))
 }
 
-/** The products a coupon, a product list or a flash sale limits the search to. */
+const CART_ACTIVITIES = [
+  ['reductionId', reductions],
+  ['rebateId', rebates],
+  ['addOnItemId', tradeUps],
+] as const
+
+/** The products of the cart activity a list names; an id that names none lists nothing. */
+function activityProducts(body: Body): number[] | null {
+  let allowed: number[] | null = null
+  for (const [key, table] of CART_ACTIVITIES) {
+    const value = body[key]
+    if (value === undefined || value === null || value === '' || value === 0 || value === '0') continue
+    const id = wholeNumber(value, 0, 1, ANY_ID)
+    const own: number[] = table.find((a) => a.id === id)?.productIds ?? []
+    allowed = allowed ? allowed.filter((p) => own.includes(p)) : own
+  }
+  return allowed
+}
+
+/** The products a coupon, a product list, a flash sale or a cart activity limits the search to. */
 function restricted(body: Body): SeedProduct[] {
   let list = products
   const couponId = wholeNumber(body.couponId, 0, 0, ANY_ID)
@@ -147,6 +167,8 @@ function restricted(body: Body): SeedProduct[] {
     const allowed = flashSaleProducts[flashSaleId] ?? []
     list = list.filter((p) => allowed.includes(p.id))
   }
+  const inActivity = activityProducts(body)
+  if (inActivity) list = list.filter((p) => inActivity.includes(p.id))
   return list
 }
 
