@@ -112,8 +112,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'product',
     routes: `
-      +detail +preview/previewDetail +preview/previewSubmit comment course +search reductionlist
-      rebatesList addOnItem combination`,
+      +detail +preview/previewDetail +preview/previewSubmit +comment +course +search +reductionlist
+      +rebatesList +addOnItem +combination`,
     pages: () => import('./screens/product'),
   },
   {

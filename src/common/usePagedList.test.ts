@@ -77,6 +77,26 @@ describe('usePagedList paging', () => {
     })
   })
 
+  it.each([
+    { case: 'ends once the rows reach the total', endsAtTotal: true, pages: [1, 2], finished: true },
+    {
+      case: 'without the option, asks for one more page',
+      endsAtTotal: false,
+      pages: [1, 2, 3],
+      finished: true,
+    },
+  ])('a full last page of the total: $case', async ({ endsAtTotal, pages, finished }) => {
+    const shop = scripted('record', [10, 10, 0], 20)
+    const list = usePagedList(shop.fetchPage, { endsAtTotal })
+    await list.reload()
+    await list.loadMore()
+    expect(list.finished.value).toBe(endsAtTotal)
+    await list.loadMore()
+    expect(shop.pages).toEqual(pages)
+    expect(list.finished.value).toBe(finished)
+    expect(list.rows.value).toHaveLength(20)
+  })
+
   it('sends the paging fields with the filters as they are at each request', async () => {
     const shop = server()
     const keyword = ref('路亚')

@@ -34,6 +34,8 @@ export interface PagedListOptions<R, F extends object> {
   onPage?: (rows: R[], pageNo: number) => void
   /** A refused page shows no toast (screens whose list fails silently). */
   quiet?: boolean
+  /** The list also ends once it holds the reply's `total` rows, a full last page included. */
+  endsAtTotal?: boolean
 }
 
 export interface PagedListState<R> {
@@ -105,7 +107,9 @@ export function usePagedList<R, F extends object = Record<never, never>>(
     rows.value = pageNo === 1 ? page.rows : rows.value.concat(page.rows)
     total.value = page.total ?? rows.value.length
     nextPage = pageNo + 1
-    finished.value = page.rows.length < pageSize
+    finished.value =
+      page.rows.length < pageSize ||
+      (options.endsAtTotal === true && page.total !== undefined && rows.value.length >= page.total)
     options.onPage?.(page.rows, pageNo)
   }
 

@@ -206,11 +206,12 @@ describe('Share: the poster', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown> | null]>([
     ['as a property', { drawArr: [] }, null],
     ['exposed by the screen', {}, { drawArr: [] }],
-  ])('draws the host list %s instead of the product poster, an empty one too', async (_case, props, vm) => {
+  ])('takes an empty host list %s as a failed poster, not the product poster', async (_case, props, vm) => {
     const w = mountShare(props, vm)
     await tap(w, '分享商品')
     expect(qrCalls()).toHaveLength(0)
-    expect(composer.drawn.map((d) => d.elements)).toEqual([[]])
+    expect(composer.drawn).toEqual([])
+    expect(toasts()).toEqual(['海报生成失败'])
   })
 
   it('draws a host list as it stands', async () => {

@@ -16,15 +16,39 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '提交订单', navigationStyle: 'custom' },
     component: () => import('@/views/product/preview/previewSubmit'),
   },
-  { path: 'comment', style: { navigationBarTitleText: '商品评价' } },
-  { path: 'course', style: { navigationBarTitleText: '玩法详情' } },
+  {
+    path: 'comment',
+    style: { navigationBarTitleText: '商品评价' },
+    component: () => import('@/views/product/comment.vue'),
+  },
+  {
+    path: 'course',
+    style: { navigationBarTitleText: '玩法详情' },
+    component: () => import('@/views/product/course.vue'),
+  },
   {
     path: 'search',
     style: { navigationBarTitleText: '商品搜索' },
     component: () => import('@/views/pages/product/search.vue'),
   },
-  { path: 'reductionlist', style: { navigationBarTitleText: '活动商品' } },
-  { path: 'rebatesList', style: { navigationBarTitleText: '活动商品' } },
-  { path: 'addOnItem', style: { navigationBarTitleText: '优惠换购' } },
-  { path: 'combination', style: { navigationBarTitleText: '组合详情' } },
+  {
+    path: 'reductionlist',
+    style: { navigationBarTitleText: '活动商品' },
+    component: () => import('@/views/product/reductionlist.vue'),
+  },
+  {
+    path: 'rebatesList',
+    style: { navigationBarTitleText: '活动商品' },
+    component: () => import('@/views/product/rebatesList.vue'),
+  },
+  {
+    path: 'addOnItem',
+    style: { navigationBarTitleText: '优惠换购' },
+    component: () => import('@/views/product/addOnItem.vue'),
+  },
+  {
+    path: 'combination',
+    style: { navigationBarTitleText: '组合详情' },
+    component: () => import('@/views/product/combination.vue'),
+  },
 ]

@@ -33,10 +33,14 @@ test('a reduction banner opens its rule sheet and its products', async ({ page, 
     await expect(sheet).toBeHidden()
   }
 
-  // The activity's product list is not in this build yet: the stack refuses it and the cart stays.
+  // The link opens the activity's products; back returns to the cart as it was.
   await banners.nth(0).locator('[data-role="banner-link"]').click()
-  await expect.poll(() => watch.errors.join('\n')).toContain('refused "product/reductionlist"')
+  const reductions = screen(page, 'product/reductionlist')
+  await expect(reductions).toContainText('以下商品最高减30元且享优惠')
+  await reductions.getByRole('button', { name: '返回' }).first().click()
+  await expect(reductions).toHaveCount(0)
   await expect(banners.nth(0)).toBeVisible()
-  for (const line of watch.errors) expect(line).toContain('refused "product/reductionlist"')
+  await expect(banners).toHaveCount(2)
+  expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })

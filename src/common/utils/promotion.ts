@@ -313,7 +313,8 @@ export function getReductionsInfo(
   }
 }
 
-function unitOf(discount: number): string {
+/** What the n-th piece gets, in words: "半价" for 5, "0元" for 0, else "8折", "7.5折". */
+export function unitOf(discount: number): string {
   if (discount === 5) return '半价'
   if (discount === 0) return '0元'
   return `${discount}折`

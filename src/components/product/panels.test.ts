@@ -106,6 +106,8 @@ describe('Reduction', () => {
     answer({ data: { success: false, msg: '活动已结束' } })
     await flushPromises()
     expect(platform.feedback.toasts).toEqual([{ title: '活动已结束', icon: 'none' }])
+    // No sheet to show: the waiting overlay closes with the toast.
+    expect(w.emitted('update:display')).toEqual([[false]])
 
     platform.http.fail('reduction/GetDisplay')
     await w.setProps({ display: false })
@@ -115,6 +117,18 @@ describe('Reduction', () => {
     await w.setProps({ display: true })
     await flushPromises()
     expect(calls('reduction/GetDisplay')).toHaveLength(3)
+  })
+
+  it('toasts a refused regions reply and keeps the regions sheet open', async () => {
+    platform.http.on('reduction/GetDisplay', { data: { success: true, msg: '', data: ACTIVITY } })
+    platform.http.on('reduction/GetRegions', { data: { success: false, msg: '活动规则不存在' } })
+    const w = mount(Reduction, { props: { reductionId: 3, display: true }, global, attachTo: document.body })
+    await flushPromises()
+    document.querySelectorAll<HTMLElement>('[data-role="reduction-rule"]')[1].click()
+    await flushPromises()
+    expect(platform.feedback.toasts).toEqual([{ title: '活动规则不存在', icon: 'none' }])
+    expect(document.querySelector('[data-role="reduction-regions"]')).not.toBeNull()
+    w.unmount()
   })
 
   it('writes display back as false when its sheet closes', async () => {
