@@ -25,6 +25,8 @@ import { homePage, lureTopicPage } from './seed/pages'
 import { detailArt, detailDocuments, detailVideos } from './seed/productDetailArt'
 import { posterArt } from './seed/posterArt'
 import { activityArt } from './seed/activityArt'
+import { groupBuyArt } from './seed/groupBuyArt'
+import { bargainArt } from './seed/activityProducts/bargain'
 import { navigation, themeColours } from './seed/settings'
 import { skuArt } from './seed/skus'
 import { rookieArt } from './seed/rookie'
@@ -82,6 +84,8 @@ function images(): Map<string, string> {
   for (const [path, picture] of Object.entries(upgradeArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(posterArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(activityArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(groupBuyArt)) art.set(path, picture)
+  for (const [path, picture] of Object.entries(bargainArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(afterPurchaseArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(contentPageArt)) art.set(path, picture)
   for (const [path, picture] of detailArt()) art.set(path, picture)
@@ -92,6 +96,7 @@ function images(): Map<string, string> {
   art.set('images/logo.svg', logoArt())
   art.set('images/avatar-1.svg', avatarArt('#1f8fa6'))
   art.set('images/avatar-2.svg', avatarArt('#e4572e'))
+  art.set('images/avatar-virtual.svg', avatarArt('#9e9e9e'))
   for (const [path, picture] of memberCentreArt()) art.set(path, picture)
   for (const [path, picture] of Object.entries(orderArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(screenArt)) art.set(path, picture)

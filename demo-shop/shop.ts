@@ -40,6 +40,10 @@ import { updateRoutes } from './routes/update'
 import { uploadRoutes } from './routes/upload'
 import { withdrawalRoutes } from './routes/withdrawal'
 import { apiRoute, API_PREFIXES } from './store'
+import { groupRoutes } from './routes/groups'
+import { activityListRoutes } from './routes/activityLists'
+import { limitBuyListRoutes } from './routes/limitBuyList'
+import { bargainRoutes } from './routes/bargain'
 
 export interface ShopOptions extends ShopContext {
   /** Folder of the built app, served at "/". */
@@ -70,6 +74,10 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   topicRoutes(app, ctx)
   cartRoutes(app, ctx)
   activityRoutes(app, ctx)
+  groupRoutes(app, ctx)
+  activityListRoutes(app, ctx)
+  limitBuyListRoutes(app, ctx)
+  bargainRoutes(app, ctx)
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
   footprintRoutes(app, ctx)

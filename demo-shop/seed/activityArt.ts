@@ -28,6 +28,14 @@ export const activityArt: Record<string, string> = {
       `<rect width="750" height="300" fill="url(#g)"/>` +
       `<circle cx="660" cy="60" r="120" fill="#fff" fill-opacity="0.12"/>`,
   ),
+  // The limited-time list's savings badge, stretched behind its white text.
+  'static/applet/limitime.png': svg(
+    160,
+    34,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">` +
+      `<stop offset="0" stop-color="#ff4d4f"/><stop offset="1" stop-color="#ff8a3d"/></linearGradient></defs>` +
+      `<path d="M6 0 H160 L150 17 L160 34 H6 A6 6 0 0 1 0 28 V6 A6 6 0 0 1 6 0 Z" fill="url(#g)"/>`,
+  ),
   'static/applet/finish.png': svg(
     160,
     160,

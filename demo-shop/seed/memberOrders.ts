@@ -198,7 +198,7 @@ export const memberOrders: SeedOrder[] = [
     deliverTime: '2026-02-20 12:10:00',
     finishTime: '2026-02-20 15:00:00',
   }),
-  order('D20260302120000016', 11, [item(209, 117, 1, 39.9, { tag: '拼团' })], {
+  order('D20260302120000016', 11, [item(209, 18, 1, 142.8, { tag: '拼团' })], {
     type: 8,
     marketTypes: 32,
     paymentType: 1,

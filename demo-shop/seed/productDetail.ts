@@ -8,7 +8,8 @@
  */
 import { bundles } from './bundles'
 import { products } from './catalogue'
-import { detailOnlyProducts, detailOnlySeeds, openGroupsOf as openGroups } from './productDetailStates'
+import { openGroupsOf } from './groups'
+import { detailOnlyProducts, detailOnlySeeds } from './productDetailStates'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
@@ -32,28 +33,6 @@ export interface DetailSeed {
   /** A visitor gets `anonymPrice` in place of the prices. */
   visitorPrice?: boolean
 }
-
-/** An open group of a group buy, with its time left counted from the run's start. */
-export interface SeedOpenGroup {
-  id: number
-  nickname: string
-  thumbnail: string
-  surplus: number
-  /** Seconds after the run began at which the group expires. */
-  expiresAt: number
-}
-
-/** The open groups of product 5's group buy. */
-export const lureGroups: SeedOpenGroup[] = [
-  { id: 501, nickname: '钓友阿彬', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 2 * HOUR },
-  { id: 502, nickname: '湖边老李', thumbnail: 'images/avatar-1.svg', surplus: 1, expiresAt: 5 * HOUR },
-  { id: 503, nickname: '路亚小陈', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 26 * HOUR },
-]
-
-const OLD_BRINGS_NEW_GROUPS: SeedOpenGroup[] = [
-  { id: 1802, nickname: '水库钓王', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 3 * HOUR },
-  { id: 1803, nickname: '夜钓阿飞', thumbnail: 'images/avatar-1.svg', surplus: 1, expiresAt: 8 * HOUR },
-]
 
 const rodReviews = [
   {
@@ -127,7 +106,7 @@ const catalogueSeeds: Record<number, DetailSeed> = {
         markingPrice: 29,
         noGrouponPrice: 19.9,
         seconds: clock.until(5 * DAY),
-        groups: openGroups(clock, lureGroups),
+        groups: openGroupsOf(clock.until, 1),
         limitPlatform: 0,
       },
     }),
@@ -169,7 +148,6 @@ const catalogueSeeds: Record<number, DetailSeed> = {
   },
   // A running flash sale.
   15: {
-    fields: { salePrice: 239, markingPrice: 369 },
     marketing: (clock) => ({
       flashSale: {
         id: 1,
@@ -202,7 +180,7 @@ const catalogueSeeds: Record<number, DetailSeed> = {
           memberId === 1
             ? {
                 id: 71,
-                surplus: 38.5,
+                surplus: 237.5,
                 amount: 61.5,
                 expireSec: clock.until(20 * HOUR),
                 status: 1,
@@ -234,7 +212,7 @@ const catalogueSeeds: Record<number, DetailSeed> = {
                 seconds: clock.until(10 * HOUR),
               }
             : null,
-        groups: openGroups(clock, OLD_BRINGS_NEW_GROUPS),
+        groups: openGroupsOf(clock.until, 2).filter((g) => g.id !== 1801),
         limitPlatform: 0,
       },
     }),
@@ -249,7 +227,7 @@ export { detailOnlyProducts }
 export const otherGroupBuys = [
   { id: 1, productId: 5, price: 15.92, number: 2, mode: 1 },
   { id: 2, productId: 18, price: 142.8, number: 2, mode: 2 },
-  { id: 11, productId: 109, price: 45.5, number: 3, mode: 1 },
+  { id: 11, productId: 109, price: 45.5, number: 5, mode: 1 },
 ]
 
 /** Delivery addresses the detail record names for a signed-in member. */

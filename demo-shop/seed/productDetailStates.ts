@@ -3,12 +3,17 @@
  * catalogue's products do not already have. They are in no list; links and tests open them by id.
  */
 import type { ArtKind, SeedProduct } from './catalogue'
-import type { DetailClock, DetailSeed, SeedOpenGroup } from './productDetail'
+import * as bargainProducts from './activityProducts/bargain'
+import * as groupBuyProducts from './activityProducts/groupBuy'
+import * as limitBuyProducts from './activityProducts/limitBuy'
+import * as listProducts from './activityProducts/lists'
+import { openGroupsOf } from './groups'
+import type { DetailClock, DetailSeed } from './productDetail'
 
 const HOUR = 3600
 const DAY = 24 * HOUR
 
-interface Plain {
+export interface Plain {
   id: number
   name: string
   /** Sub-category. */
@@ -242,21 +247,12 @@ const plain: Plain[] = [
   },
 ]
 
-export const detailOnlyProducts: SeedProduct[] = plain.map(product)
+// The activity screens' own products, each file in an id range of its own.
+const activityProducts = [groupBuyProducts, listProducts, limitBuyProducts, bargainProducts]
 
-const subsidyGroups: SeedOpenGroup[] = [
-  { id: 1101, nickname: '海钓老张', thumbnail: 'images/avatar-1.svg', surplus: 2, expiresAt: 3 * HOUR },
-  { id: 1102, nickname: '溪流小王', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 6 * HOUR },
-  { id: 1103, nickname: '黑坑阿亮', thumbnail: 'images/avatar-1.svg', surplus: 2, expiresAt: 30 * HOUR },
-]
-
-const newcomerGroups: SeedOpenGroup[] = [
-  { id: 1701, nickname: '钓鱼新手小林', thumbnail: 'images/avatar-2.svg', surplus: 1, expiresAt: 9 * HOUR },
-]
-
-/** Open groups with their seconds left now. */
-export const openGroupsOf = (clock: DetailClock, groups: SeedOpenGroup[]) =>
-  groups.map(({ expiresAt, ...g }) => ({ ...g, seconds: clock.until(expiresAt) }))
+export const detailOnlyProducts: SeedProduct[] = [...plain, ...activityProducts.flatMap((m) => m.plain)].map(
+  product,
+)
 
 const team = (clock: DetailClock, fields: Record<string, unknown>) => ({
   id: 90,
@@ -266,7 +262,7 @@ const team = (clock: DetailClock, fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-export const detailOnlySeeds: Record<number, DetailSeed> = {
+const ownSeeds: Record<number, DetailSeed> = {
   101: {
     marketing: (clock) => ({
       flashSale: {
@@ -354,12 +350,12 @@ export const detailOnlySeeds: Record<number, DetailSeed> = {
         id: 11,
         source: 2,
         mode: 1,
-        number: 3,
+        number: 5,
         price: 45.5,
         markingPrice: 69,
         noGrouponPrice: 59,
         seconds: clock.until(3 * DAY),
-        groups: openGroupsOf(clock, subsidyGroups),
+        groups: openGroupsOf(clock.until, 11),
         limitPlatform: 0,
       },
     }),
@@ -419,7 +415,7 @@ export const detailOnlySeeds: Record<number, DetailSeed> = {
         noGrouponPrice: 49,
         seconds: clock.until(3 * DAY),
         myGroup: null,
-        groups: openGroupsOf(clock, newcomerGroups),
+        groups: openGroupsOf(clock.until, 13),
         limitPlatform: 0,
       },
     }),
@@ -439,3 +435,9 @@ export const detailOnlySeeds: Record<number, DetailSeed> = {
     }),
   },
 }
+
+export const detailOnlySeeds: Record<number, DetailSeed> = Object.assign(
+  {},
+  ownSeeds,
+  ...activityProducts.map((m) => m.seeds),
+)

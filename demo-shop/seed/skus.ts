@@ -6,6 +6,10 @@
  */
 import { productArt } from '../art'
 import { products, type SeedProduct, type SpecDimension } from './catalogue'
+import * as bargainProducts from './activityProducts/bargain'
+import * as groupBuyProducts from './activityProducts/groupBuy'
+import * as limitBuyProducts from './activityProducts/limitBuy'
+import * as listProducts from './activityProducts/lists'
 import { detailOnlyProducts } from './productDetail'
 
 export interface SkuCap {
@@ -149,7 +153,7 @@ export const sellableProducts = (): SeedProduct[] => [...products, ...detailOnly
 export const sellableProduct = (id: number | null): SeedProduct | undefined =>
   sellableProducts().find((p) => p.id === id)
 
-export const skuSeeds: Record<number, SkuSeed> = {
+const ownSkus: Record<number, SkuSeed> = {
   // One dimension with a picture per length; 1_103_0_0 is sold out.
   1: {
     pictures: {
@@ -191,7 +195,7 @@ export const skuSeeds: Record<number, SkuSeed> = {
   108: { memberDiscount: { price: 85.5, cap: { limitOrder: 2, availableOrder: 0 } } },
   109: {
     millionsSubsidy: { price: 45.5 },
-    groupon: { id: 11, mode: 1, number: 3, price: 45.5, limitOrder: 0, limitProduct: 0 },
+    groupon: { id: 11, mode: 1, number: 5, price: 45.5, limitOrder: 0, limitProduct: 0 },
   },
   110: { memberDay: { price: 52 } },
   111: { millionsSubsidy: { price: 35.8 } },
@@ -207,7 +211,14 @@ export const skuSeeds: Record<number, SkuSeed> = {
       '116_701_712_0': { limitOrder: 2, availableOrder: 0 },
     },
   },
+  118: { bargain: { price: 68 } },
 }
+
+export const skuSeeds: Record<number, SkuSeed> = Object.assign(
+  {},
+  ownSkus,
+  ...[groupBuyProducts, listProducts, limitBuyProducts, bargainProducts].map((m) => m.skus),
+)
 
 /** The pictures of the picker's own products and of their values. */
 export function skuArt(): Map<string, string> {

@@ -46,7 +46,7 @@ describe('Product/GetDetails', () => {
 
   it("adds the member's own bargain team and open group", async () => {
     expect((await detail(17)).marketing.bargain.myTeam).toBeNull()
-    expect((await detail(17, 1)).marketing.bargain.myTeam).toMatchObject({ surplus: 38.5, expireSec: 72000 })
+    expect((await detail(17, 1)).marketing.bargain.myTeam).toMatchObject({ surplus: 237.5, expireSec: 72000 })
     expect((await detail(18, 1)).marketing.groupon.myGroup).toMatchObject({ id: 1801, seconds: 36000 })
     expect((await detail(104, 1)).marketing.bargain.myTeam).toMatchObject({ surplus: 0, status: 2 })
     expect((await detail(105, 2)).marketing.bargain.myTeam).toBeNull()

@@ -153,3 +153,57 @@ describe('Product/filterlistnew and Product/filtercount', () => {
     expect((await post('filtercount', { couponId: 203 })).data).toBe(2)
   })
 })
+
+describe('Product/List of a price activity, as the subsidy and member-price lists ask for it', () => {
+  const priceList = async (activity: string) =>
+    (
+      await post('List', {
+        pageNo: 1,
+        pageSize: 10,
+        Platform: 16,
+        activitys: [activity],
+        sortDesc: true,
+        sortName: 'comprehensive',
+      })
+    ).data as { data: Record<string, unknown>[]; total: number }
+
+  it.each([
+    ['the platform subsidy', '32768', [11, 109, 111]],
+    ['the member price: member day and the member grade’s price', '16384', [3, 4, 14, 108, 110]],
+    ['the subsidy with its group buys', '32800', [5, 11, 18, 109, 111]],
+  ])('finds the products of %s (%s), those only the product screen shows too', async (_case, code, ids) => {
+    const list = await priceList(code)
+    expect(list.data.map((r) => r.id)).toEqual(ids)
+    expect(list.total).toBe(ids.length)
+  })
+
+  it('gives the subsidy rows their flags, the subsidy’s group buy and the product screen’s prices', async () => {
+    const rows = (await priceList('32768')).data
+    const fields = (id: number) => {
+      const r = rows.find((row) => row.id === id)!
+      return [r.salePrice, r.markingPrice, r.isMillionsSubsidy, r.grouponId]
+    }
+    expect(fields(11)).toEqual([168, 228, true, 3])
+    expect(fields(109)).toEqual([59, 69, true, 11])
+    expect(fields(111)).toEqual([35.8, 49, true, undefined])
+  })
+
+  it('gives the member-price rows their member-day and member-grade flags', async () => {
+    const rows = (await priceList('16384')).data
+    const fields = (id: number) => {
+      const r = rows.find((row) => row.id === id)!
+      return [r.salePrice, r.markingPrice, r.isMemberDay, r.isMemberPrice]
+    }
+    expect(fields(14)).toEqual([138, 158, true, false])
+    expect(fields(110)).toEqual([52, 68, true, false])
+    expect(fields(108)).toEqual([85.5, 95, false, true])
+  })
+
+  it('leaves the other lists as they were: no product of the product screen alone, plain cards', async () => {
+    const all = (await post('List', { pageNo: 1, pageSize: 100 })).data.data as Record<string, unknown>[]
+    expect(all.some((r) => Number(r.id) > 100)).toBe(false)
+    expect(all.find((r) => r.id === 11)).toMatchObject({ salePrice: 168, isMillionsSubsidy: false })
+    expect(all.find((r) => r.id === 14)).toMatchObject({ salePrice: 158, markingPrice: 198 })
+    expect(await listIds({ activitys: [1] })).toEqual([2, 13])
+  })
+})

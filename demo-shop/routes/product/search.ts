@@ -7,7 +7,9 @@ import type { FastifyInstance } from 'fastify'
 import { ok } from '../../http'
 import { reductions, rebates, tradeUps } from '../../seed/activities'
 import { brands, categories, products, type SeedProduct } from '../../seed/catalogue'
+import { detailOnlyProducts, detailSeeds } from '../../seed/productDetail'
 import { couponProducts, flashSaleProducts, numericAttributes, searchAttributes } from '../../seed/search'
+import { skuSeeds } from '../../seed/skus'
 import type { ShopContext } from '../context'
 import {
   activityFields,
@@ -21,6 +23,33 @@ import {
 } from '../product'
 
 const ANY_ID = Number.MAX_SAFE_INTEGER
+
+// MARKETING_TYPE bits of the price activities that the subsidy and member-price lists name.
+export const MEMBER_PRICE = 16384
+export const MILLIONS_SUBSIDY = 32768
+const PRICE_ACTIVITIES = MEMBER_PRICE | MILLIONS_SUBSIDY
+
+/**
+ * What a product's price activities say on a list row, read from the price lists its SKU table
+ * charges: member day, member grade price, the platform subsidy and the subsidy's group buy.
+ */
+export function priceActivityFields(p: SeedProduct) {
+  const seed = skuSeeds[p.id] ?? {}
+  const subsidy = Boolean(seed.millionsSubsidy)
+  return {
+    isMemberDay: Boolean(seed.memberDay) || p.memberDay === true,
+    isMemberPrice: Boolean(seed.memberDiscount),
+    isMillionsSubsidy: subsidy,
+    ...(subsidy && seed.groupon ? { grouponId: seed.groupon.id } : {}),
+  }
+}
+
+function priceActivityCode(p: SeedProduct): number {
+  const f = priceActivityFields(p)
+  return (f.isMillionsSubsidy ? MILLIONS_SUBSIDY : 0) | (f.isMemberDay || f.isMemberPrice ? MEMBER_PRICE : 0)
+}
+
+const listsPriceActivity = (body: Body) => ids(body.activitys).some((a) => (a & PRICE_ACTIVITIES) !== 0)
 
 function number(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
@@ -154,7 +183,8 @@ function activityProducts(body: Body): number[] | null {
 
 /** The products a coupon, a product list, a flash sale or a cart activity limits the search to. */
 function restricted(body: Body): SeedProduct[] {
-  let list = products
+  // The subsidy and member-price lists also take in the products only the product screen shows.
+  let list = listsPriceActivity(body) ? [...products, ...detailOnlyProducts] : products
   const couponId = wholeNumber(body.couponId, 0, 0, ANY_ID)
   if (couponId) {
     const allowed = couponProducts(couponId)
@@ -202,16 +232,31 @@ export function matching(body: Body, byKeyword = false): SeedProduct[] {
     if (maxPrice !== null && p.salePrice > maxPrice) return false
     if (!chosenRanges.every((range) => rangeMatch(p, range))) return false
     if (!attributeMatch(p, groups, values)) return false
-    const code = activityFields(p).marketType
+    const code = activityFields(p).marketType | priceActivityCode(p)
     return !activities.length || activities.some((a) => (code & a) !== 0)
   })
+}
+
+/**
+ * A row of a subsidy or member-price list: the card with the price activity's flags, priced as the
+ * product screen prices it.
+ */
+function priceActivityCard(p: SeedProduct) {
+  const fields = detailSeeds[p.id]?.fields ?? {}
+  const prices = Object.fromEntries(
+    (['salePrice', 'markingPrice'] as const)
+      .filter((k) => typeof fields[k] === 'number')
+      .map((k) => [k, fields[k]]),
+  )
+  return { ...productCard(p), ...prices, ...priceActivityFields(p) }
 }
 
 /** One page of products for a filter record. */
 function productPage(body: Body, byKeyword: boolean) {
   const found = matching(body, byKeyword)
+  const card = listsPriceActivity(body) ? priceActivityCard : productCard
   return {
-    data: pageOf(sorted(found, body.sortName, body.sortDesc), body).map(productCard),
+    data: pageOf(sorted(found, body.sortName, body.sortDesc), body).map(card),
     total: found.length,
   }
 }
