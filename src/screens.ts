@@ -59,13 +59,13 @@ export const screenGroups: ScreenGroup[] = [
     root: '',
     routes: `
       +pages/index/index +pages/update/app-update +pages/index/home pages/distribution/index
-      +pages/product/category pages/bargain/detail pages/bargain/teams +pages/cart/cart pages/card/list
+      +pages/product/category +pages/bargain/detail +pages/bargain/teams +pages/cart/cart pages/card/list
       pages/card/myCard pages/card/detail pages/card/receipt pages/card/agreement +pages/login/login
       +pages/address/list +pages/address/detail +pages/user/center +pages/user/info +pages/user/gift
       +pages/balance/withdrawal +pages/balance/withdrawalNotes pages/integral/coupon pages/integral/home
-      pages/integral/record +pages/topic/topic pages/groupBuy/product pages/groupBuy/list
-      pages/groupBuy/listNew pages/flashSale/listNew pages/bargain/listNew pages/limitbuy/listNew
-      pages/groupBuy/course pages/groupBuy/detail pages/groupBuy/memberList pages/partner/apply
+      pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list
+      +pages/groupBuy/listNew +pages/flashSale/listNew +pages/bargain/listNew +pages/limitbuy/listNew
+      +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList pages/partner/apply
       pages/partner/member pages/partner/order pages/partner/grade +pages/chat/chat
       +pages/copyright/copyright +pages/webview/webview +pages/article/detail pages/vote/form
       pages/vote/detail pages/vote/success`,

@@ -32,8 +32,16 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '商品分类', navigationStyle: 'custom', enablePullDownRefresh: true },
     component: () => import('@/views/pages/product/category.vue'),
   },
-  { path: 'pages/bargain/detail', style: { navigationBarTitleText: '砍价详情' } },
-  { path: 'pages/bargain/teams', style: { navigationBarTitleText: '我的砍价' } },
+  {
+    path: 'pages/bargain/detail',
+    style: { navigationBarTitleText: '砍价详情' },
+    component: () => import('@/views/pages/bargain/detail.vue'),
+  },
+  {
+    path: 'pages/bargain/teams',
+    style: { navigationBarTitleText: '我的砍价' },
+    component: () => import('@/views/pages/bargain/teams.vue'),
+  },
   {
     path: 'pages/cart/cart',
     style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' },
@@ -109,13 +117,41 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '微页面', navigationStyle: 'custom' },
     component: () => import('@/views/pages/topic/topic.vue'),
   },
-  { path: 'pages/groupBuy/product', style: { navigationBarTitleText: '待凑团' } },
-  { path: 'pages/groupBuy/list', style: { navigationBarTitleText: '拼团商品' } },
-  { path: 'pages/groupBuy/listNew', style: { navigationBarTitleText: '拼团列表' } },
-  { path: 'pages/flashSale/listNew', style: { navigationBarTitleText: '秒杀列表' } },
-  { path: 'pages/bargain/listNew', style: { navigationBarTitleText: '砍价列表' } },
-  { path: 'pages/limitbuy/listNew', style: { navigationBarTitleText: '限时折扣列表' } },
-  { path: 'pages/groupBuy/course', style: { navigationBarTitleText: '玩法详情' } },
+  {
+    path: 'pages/groupBuy/product',
+    style: { navigationBarTitleText: '待凑团' },
+    component: () => import('@/views/pages/groupBuy/product.vue'),
+  },
+  {
+    path: 'pages/groupBuy/list',
+    style: { navigationBarTitleText: '拼团商品' },
+    component: () => import('@/views/pages/groupBuy/list.vue'),
+  },
+  {
+    path: 'pages/groupBuy/listNew',
+    style: { navigationBarTitleText: '拼团列表' },
+    component: () => import('@/views/pages/groupBuy/listNew.vue'),
+  },
+  {
+    path: 'pages/flashSale/listNew',
+    style: { navigationBarTitleText: '秒杀列表' },
+    component: () => import('@/views/pages/flashSale/listNew.vue'),
+  },
+  {
+    path: 'pages/bargain/listNew',
+    style: { navigationBarTitleText: '砍价列表' },
+    component: () => import('@/views/pages/bargain/listNew.vue'),
+  },
+  {
+    path: 'pages/limitbuy/listNew',
+    style: { navigationBarTitleText: '限时折扣列表' },
+    component: () => import('@/views/pages/limitbuy/listNew.vue'),
+  },
+  {
+    path: 'pages/groupBuy/course',
+    style: { navigationBarTitleText: '玩法详情' },
+    component: () => import('@/views/pages/groupBuy/course.vue'),
+  },
   {
     path: 'pages/groupBuy/detail',
     style: {
@@ -123,8 +159,13 @@ export const pages: ScreenRoute[] = [
       navigationStyle: 'custom',
       navigationBarTextStyle: 'white',
     },
+    component: () => import('@/views/pages/groupBuy/detail.vue'),
   },
-  { path: 'pages/groupBuy/memberList', style: { navigationBarTitleText: '全部成员' } },
+  {
+    path: 'pages/groupBuy/memberList',
+    style: { navigationBarTitleText: '全部成员' },
+    component: () => import('@/views/pages/groupBuy/memberList.vue'),
+  },
   {
     path: 'pages/partner/apply',
     style: { navigationBarTitleText: '合伙人申请', enablePullDownRefresh: true },

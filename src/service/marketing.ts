@@ -8,22 +8,46 @@ import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
 
-/** A product row of an activity module's products: `start` and `end` are seconds from now. */
+/**
+ * A product row of an activity list (flash sale, bargain, group buy, limited time) and of the
+ * storefront's activity modules: `start` and `end` are seconds from now, negative once passed.
+ */
 export interface ActivityProduct {
+  /**
+   * The activity row: sent to the product screen as `activeId`; a limited-time row also names its
+   * product by it when `productId` is missing.
+   */
+  id?: number
   productId: number
+  /** Flash-sale, bargain and group-buy rows name the product here, limited-time rows in `name`. */
   productName: string
+  name?: string
   thumbnail: string
   /** Activity price, yuan. */
   price: number
   /** Regular price, yuan. */
   salePrice: number
+  /** List price, yuan. */
+  markingPrice?: number
+  /** The price text a visitor sees where the shop shows prices only after sign-in. */
+  anonymPrice?: string
   sellingPoint?: string
+  tag?: string
   /** Flash sale: the quantity on offer; group buy: the team size. */
   number?: number
+  /** Group buy: 1 ordinary, any other value old-brings-new. */
+  mode?: number
+  /** Pieces sold. */
   count?: number
   stock?: number
   start: number
   end: number
+  /** Limited-time rows: member-day price, member price, platform subsidy and its group buy. */
+  isMemberDay?: boolean
+  isMemberPrice?: boolean
+  isMillionsSubsidy?: boolean
+  grouponId?: number
+  grouponNumber?: number
   [field: string]: unknown
 }
 

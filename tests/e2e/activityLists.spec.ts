@@ -120,3 +120,141 @@ test('a trade-up without offered products says so', async ({ page, watch }) => {
   await expect(tradeUp.locator('[data-role="trade-up-countdown"]')).toContainText('距离结束')
   expect(watch.errors).toEqual([])
 })
+
+/** Scrolls a list screen to its end, halfway first, as a finger passes through on its way. */
+async function scrollToEnd(list: ReturnType<typeof screen>) {
+  await list.locator('.screen-body').evaluate(async (el) => {
+    for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
+      if (Math.abs(el.scrollTop - top) < 1) continue
+      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
+      el.scrollTop = top
+      await scrolled
+    }
+  })
+}
+
+/** The answer to the given page of a list route. */
+const pageAnswered = (page: Page, route: string, pageNo: number) =>
+  page.waitForResponse(
+    (res) =>
+      new URL(res.url()).pathname === `/mobileApi/${route}` &&
+      (res.request().postDataJSON() as { pageNo?: number } | null)?.pageNo === pageNo,
+  )
+
+test('open groups: each counts down, the one that ran out goes, a tap opens the group', async ({
+  page,
+  watch,
+}) => {
+  await seedSession(page, 1)
+  await openOverEntry(page, '/#/product/detail?productId=109', { visitor: false })
+  const detail = screen(page, 'product/detail')
+  await detail.locator('[data-role="open-groups"]').getByRole('button', { name: '更多拼团' }).click()
+
+  const groups = screen(page, 'pages/groupBuy/product')
+  const group = (id: number) => groups.locator(`[data-role="open-group"][data-id="${id}"]`)
+  await expect(page).toHaveURL(/#\/pages\/groupBuy\/product\?productId=109&groupBuyId=11$/)
+  await expect(group(1101)).toContainText('海钓老张')
+  await expect(group(1101).locator('[data-role="open-group-lack"]')).toHaveText('还差2人成团')
+  await expect(group(1102).locator('[data-role="open-group-lack"]')).toHaveText('还差1人成团')
+  await expect(group(1103).locator('[data-role="open-group-countdown"]')).toHaveText(/^1天05:5\d:\d\d$/)
+  // The group with no time left shows 00:00:00 for a second at most.
+  await expect(group(1104)).toHaveCount(0)
+  await expect(groups.locator('[data-role="open-group"]')).toHaveCount(3)
+
+  const countdown = group(1101).locator('[data-role="open-group-countdown"]')
+  await expect(countdown).toHaveText(/^02:5\d:\d\d$/)
+  const first = await countdown.textContent()
+  await expect(countdown).not.toHaveText(first!)
+
+  await group(1102).getByRole('button', { name: '去参团' }).click()
+  await expect(page).toHaveURL(/#\/pages\/groupBuy\/detail\?groupId=1102$/)
+  expect(watch.errors).toEqual([])
+  expect(watch.foreignRequests).toEqual([])
+})
+
+test('open groups: the link to all group-buy products, whose "立即开团" opens the product', async ({
+  page,
+  watch,
+}) => {
+  await openOverEntry(page, '/#/pages/groupBuy/product?productId=109&groupBuyId=11')
+  const groups = screen(page, 'pages/groupBuy/product')
+  await expect(groups.locator('[data-role="open-group"]').first()).toBeVisible()
+  await groups.locator('[data-role="group-products-link"]').click()
+
+  const list = screen(page, 'pages/groupBuy/list')
+  const lure = list.locator('[data-role="activity-row"][data-product="109"]')
+  await expect(lure.locator('[data-role="activity-row-name"]')).toHaveText('路亚饵 百亿补贴拼团')
+  await expect(lure.locator('[data-role="group-tag"]')).toHaveText('5人团')
+  await expect(lure.locator('[data-role="activity-row-price"]')).toHaveText('￥45.5')
+  await expect(
+    list.locator('[data-role="activity-row"][data-product="18"] [data-role="group-tag"]'),
+  ).toHaveText('老带新2人团')
+  await lure.getByRole('button', { name: '立即开团' }).click()
+  await expect(page).toHaveURL(/#\/product\/detail\?productId=109$/)
+  await expect(screen(page, 'product/detail').locator('[data-role="title-row"] h2')).toContainText(
+    '路亚饵 百亿补贴拼团',
+  )
+  expect(watch.errors).toEqual([])
+})
+
+test('flash sales: page to their end, an ended one inert, an upcoming one opens with the reminder', async ({
+  page,
+  watch,
+}, testInfo) => {
+  await openOverEntry(page, '/#/pages/flashSale/listNew')
+  const list = screen(page, 'pages/flashSale/listNew')
+  const row = (productId: number) => list.locator(`[data-role="activity-row"][data-product="${productId}"]`)
+  const button = (productId: number) => row(productId).locator('[data-role="activity-row-button"]')
+  await expect(list.locator('[data-role="activity-row"]')).toHaveCount(10)
+  await expect(row(130).locator('[data-role="activity-row-name"]')).toHaveText('矶钓竿 5.3米 整点秒杀')
+  await expect(row(130).locator('[data-role="activity-row-price"]')).toHaveText('￥219')
+  await expect(button(130)).toHaveText('立即秒杀')
+  await expect(button(132)).toHaveText('即将开始')
+  await expect(list.locator('[data-role="list-more"]')).toHaveText('上滑加载更多')
+  await expect(list.locator('[data-role="activity-row"] img').first()).toHaveJSProperty('complete', true)
+  await keepScreenshot(page, testInfo, 'flash-sale-list.png')
+
+  const second = pageAnswered(page, 'FlashSale/GetProductsNew', 2)
+  await scrollToEnd(list)
+  await second
+  await expect(row(138).locator('[data-role="activity-row-name"]')).toHaveText('尼龙主线 500米 秒杀已结束')
+  await expect(button(138)).toHaveText('已结束')
+  await expect(button(138)).toBeDisabled()
+  await expect(list.locator('[data-role="list-end"]')).toHaveText('没有更多了')
+
+  await button(132).click()
+  await expect(page).toHaveURL(/#\/product\/detail\?productId=132&activeId=132&activeType=1&isStartRemind=1$/)
+  await expect(screen(page, 'product/detail').getByRole('button', { name: '活动提醒' })).toBeVisible()
+  expect(watch.errors).toEqual([])
+  expect(watch.foreignRequests).toEqual([])
+})
+
+test('group-buy list: only group buys still to end, paged to the end; an upcoming one opens with the reminder', async ({
+  page,
+  watch,
+}) => {
+  await openOverEntry(page, '/#/pages/groupBuy/listNew')
+  const list = screen(page, 'pages/groupBuy/listNew')
+  const row = (productId: number) => list.locator(`[data-role="activity-row"][data-product="${productId}"]`)
+  await expect(row(5).locator('[data-role="activity-row-name"]')).toHaveText('米诺硬饵 9厘米')
+  await expect(row(5).locator('[data-role="activity-row-price"]')).toHaveText('￥15.92')
+  await expect(row(18).locator('[data-role="group-tag"]')).toHaveText('老带新2人团')
+  await expect(row(5).getByRole('button', { name: '立即开团' })).toBeVisible()
+  await expect(list.locator('[data-role="list-more"]')).toHaveText('上滑加载更多')
+
+  const second = pageAnswered(page, 'groupon/GetProductsPage', 2)
+  await scrollToEnd(list)
+  await second
+  await expect(row(145).locator('[data-role="activity-row-name"]')).toHaveText('斜挎钓鱼包 拼团预告')
+  await expect(row(145).locator('[data-role="group-tag"]')).toHaveText('4人团')
+  await expect(row(141).locator('[data-role="group-tag"]')).toHaveText('老带新2人团')
+  await expect(list.locator('[data-role="list-end"]')).toHaveText('没有更多了')
+  // The group buy that ended came with the second page but is not drawn.
+  await expect(row(146)).toHaveCount(0)
+
+  await row(145).getByRole('button', { name: '即将开始' }).click()
+  await expect(page).toHaveURL(/#\/product\/detail\?productId=145&activeId=145&activeType=0&isStartRemind=1$/)
+  await expect(screen(page, 'product/detail').getByRole('button', { name: '活动提醒' })).toBeVisible()
+  expect(watch.errors).toEqual([])
+  expect(watch.foreignRequests).toEqual([])
+})

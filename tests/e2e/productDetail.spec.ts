@@ -172,7 +172,7 @@ test('product detail: a signed-in member sees his savings, his bargain team and 
   await typeAddress(page, 17)
   await drawn(page, '碳素长节台钓杆 6.3米')
   const team = detail(page).locator('[data-role="bargain-team"]')
-  await expect(team).toContainText('已砍61.5元，仅差38.5元')
+  await expect(team).toContainText('已砍61.5元，仅差237.5元')
   await expect(team).toContainText(/\d\d:\d\d:\d\d 后结束/)
   expect(watch.errors).toEqual([])
 })

@@ -27,8 +27,6 @@ function watchRoute(page: Page, route: string): URL[] {
   return seen
 }
 
-const refused = (route: string) => expect.stringContaining(`refused "${route}"`)
-
 test('product footer "buy": two specifications and a quantity into the cart, then buying now', async ({
   page,
   watch,
@@ -101,8 +99,11 @@ test('product footer: an old customer opens a new group, and a bargain is launch
   await expect(detail(page).locator('[data-role="title-row"] h2')).toContainText('碳素筏竿 1.8米 砍价进行中')
   await footer(page).getByRole('button', { name: '我要砍价' }).click()
   await expect(toast(page)).toHaveText('成功发起砍价')
-  // 1500 ms later the team's page is asked for (not in this build) and the record shows the team.
-  await expect.poll(() => watch.errors).toEqual([refused('pages/bargain/detail')])
+  // 1500 ms later the team's page opens; back on the product, the record shows the team.
+  const team = screen(page, 'pages/bargain/detail').filter({ visible: true })
+  await expect(team.locator('[data-role="team-amount"]')).toHaveText('已砍7元')
+  await expect(page).toHaveURL(/#\/pages\/bargain\/detail\?teamId=9001$/)
+  await page.goBack()
   await expect(footer(page).getByRole('button', { name: '继续砍价' })).toBeVisible()
   await expect(detail(page).locator('[data-role="bargain-team"]')).toContainText('已砍7元，仅差63元')
 
@@ -126,6 +127,7 @@ test('product footer: an old customer opens a new group, and a bargain is launch
     .click()
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible()
   await expect(sheet.getByRole('button', { name: '分享商品' })).toHaveCount(0)
+  expect(watch.errors).toEqual([])
   expect(watch.foreignRequests).toEqual([])
 })
 

@@ -3,6 +3,7 @@ import { setImageSource } from '@/common/utils/url'
 import type { Member } from '@/store/state'
 import {
   fitPicture,
+  groupDrawData,
   initDrawData,
   qrcodeElement,
   qrcodePath,
@@ -200,6 +201,126 @@ describe('the QR code', () => {
       dy: 1365,
       dWidth: 288,
       dHeight: 288,
+    })
+  })
+})
+
+describe('the poster of a group', () => {
+  const group = {
+    productName: '路亚饵 百亿补贴拼团',
+    thumbnail: 'images/products/p109.svg',
+    price: 45.5,
+    salePrice: 59,
+  }
+
+  it('lays out the group price, the struck-through price and the QR code last', () => {
+    const list = groupDrawData(group, context(), 'qrcode/ab.svg')
+    expect(list.map((e) => e.type)).toEqual([
+      'image',
+      'roundFillRect',
+      'image',
+      'text',
+      'text',
+      'roundFillRect',
+      'image',
+      'text',
+      'text',
+      'text',
+      'text',
+      'image',
+      'image',
+    ])
+    expect(nth(list, 1)).toMatchObject({
+      url: 'https://oss.example.com/static/applet/poster-img.jpg',
+      dx: 0,
+      dy: 0,
+      dWidth: 1080,
+      dHeight: 1921,
+    })
+    expect(nth(list, 2)).toMatchObject({
+      dx: 50,
+      dy: 202,
+      width: 979,
+      height: 1544,
+      r: 35,
+      backgroundColor: '#F8F8F8',
+    })
+    expect(nth(list, 3)).toMatchObject({
+      url: 'https://oss.example.com/avatars/7.png?x-oss-process=image/resize,w_138',
+      dx: 96,
+      dy: 260,
+      roundRectSet: { r: 138 },
+    })
+    expect(nth(list, 4)).toMatchObject({ text: '钓友阿彬', size: 43, color: '#212121', dx: 258, dy: 260 })
+    expect(nth(list, 5)).toMatchObject({ text: '给你推荐了一个好东西', size: 37, dx: 258, dy: 329 })
+    expect(nth(list, 6)).toMatchObject({
+      dx: 96,
+      dy: 444,
+      width: 887,
+      height: 1256,
+      backgroundColor: '#F8F8F8',
+    })
+    expect(nth(list, 7)).toMatchObject({
+      url: 'https://oss.example.com/images/products/p109.svg?x-oss-process=image/resize,w_600',
+      dx: 96,
+      dy: 444,
+      dWidth: 887,
+      dHeight: 887,
+    })
+    expect(nth(list, 8)).toMatchObject({ text: '拼团价￥', size: 46, color: '#FF3D47', dx: 131, dy: 1383 })
+    expect(nth(list, 9)).toMatchObject({ text: '45.5', size: 69, fontWeight: 'bold', dx: 315, dy: 1368 })
+    expect(nth(list, 10)).toMatchObject({ text: '￥59', lineThrough: {}, dx: 131, dy: 1460 })
+    expect(nth(list, 11)).toMatchObject({
+      text: '路亚饵 百亿补贴拼团',
+      dx: 131,
+      dy: 1537,
+      lineFeed: { lineHeight: 58, maxWidth: 461, lineNum: 2 },
+    })
+    expect(nth(list, 12)).toMatchObject({
+      url: 'https://oss.example.com/static/common/logo-white.png',
+      dx: 425,
+      dy: 1790,
+      alpha: 0.16,
+    })
+    expect(nth(list, 13)).toEqual({
+      type: 'image',
+      url: 'https://oss.example.com/qrcode/ab.svg?x-oss-process=image/resize,w_200',
+      dx: 661,
+      dy: 1365,
+      dWidth: 288,
+      dHeight: 288,
+    })
+  })
+
+  it.each<[string, string | null | undefined]>([
+    ['the shop made no code', null],
+    ['the code has not come', undefined],
+  ])('goes without the QR code when %s', (_case, picture) => {
+    const list = groupDrawData(group, context(), picture)
+    expect(list).toHaveLength(12)
+    expect(nth(list, 12)).toMatchObject({ url: 'https://oss.example.com/static/common/logo-white.png' })
+  })
+
+  it('shows a visitor the shop, and no struck-through price when there is none', () => {
+    const list = groupDrawData(
+      { ...group, salePrice: '' },
+      context({ isLogin: false, member: { roles: {} } }),
+    )
+    expect(nth(list, 3)).toMatchObject({
+      url: 'https://oss.example.com/logo.png?x-oss-process=image/resize,w_138',
+    })
+    expect(nth(list, 4)).toMatchObject({ text: '青岚钓品汇' })
+    expect(nth(list, 10)).toMatchObject({ text: '' })
+  })
+
+  it('fits a wide product picture into its box once it has loaded', () => {
+    const picture = nth(groupDrawData(group, context()), 7)
+    expect((picture.infoCallBack as typeof fitPicture)({ width: 1000, height: 500 })).toMatchObject({
+      dx: 96,
+      dy: 665.75,
+      dWidth: 887,
+      dHeight: 443.5,
+      roundRectSet: { r: 0 },
     })
   })
 })

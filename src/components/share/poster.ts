@@ -91,25 +91,9 @@ export function fitPicture({ width: w, height: h }: PosterImageInfo): PosterImag
   return fields
 }
 
-/** The poster's list without the QR code, in drawing order. */
-export function initDrawData(dataset: ShareDataset | undefined, ctx: PosterContext): PosterElement[] {
-  const d = dataset ?? {}
-  const price = hasValue(d.price) ? String(d.price) : ''
-  const marking = hasValue(d.markingPrice) ? String(d.markingPrice) : ''
-  const integral = hasValue(d.integral) ? String(d.integral) : ''
-  const tag = d.shareTag ?? ''
-  const P = calcTextLength(price, 69) ?? 0
-  const M = marking ? (calcTextLength(`￥${marking}`, 37) ?? 0) : -12
-  const T = calcTextLength(tag, 30) ?? 0
+/** The poster's top: its background, the card, and who recommends (the member, or the shop). */
+function posterHead(ctx: Omit<PosterContext, 'primary'>): PosterElement[] {
   const visitor = !ctx.isLogin
-  const points = integral ? `${price ? '+ ' : ''}${integral}${POSTER_TEXT.points}` : ''
-
-  const picture: PosterImageElement = {
-    type: 'image',
-    url: formatUrl(d.thumbnail, PICTURE.side),
-    ...fitPicture({ width: 1, height: 1 }),
-    infoCallBack: fitPicture,
-  }
   return [
     {
       type: 'image',
@@ -147,6 +131,63 @@ export function initDrawData(dataset: ShareDataset | undefined, ctx: PosterConte
       dy: 329,
       lineFeed: { lineHeight: 53 },
     },
+  ]
+}
+
+/** The product's name, two lines at most. */
+const productNameElement = (name: string | undefined): PosterElement => ({
+  type: 'text',
+  text: name ?? '',
+  size: 40,
+  color: '#000000',
+  dx: 131,
+  dy: 1537,
+  lineFeed: { lineHeight: 58, maxWidth: 461, lineNum: 2 },
+})
+
+/** The old price, struck through; nothing without one. */
+const struckPriceElement = (price: unknown): PosterElement => ({
+  type: 'text',
+  text: hasValue(price) ? `￥${String(price)}` : '',
+  size: 37,
+  color: '#BDBDBD',
+  dx: 131,
+  dy: 1460,
+  lineThrough: {},
+  lineFeed: { lineHeight: 53 },
+})
+
+/** The shop's faint mark under the card. */
+const logoElement = (ossUrl: string): PosterElement => ({
+  type: 'image',
+  url: `${ossUrl}static/common/logo-white.png`,
+  dx: 425,
+  dy: 1790,
+  dWidth: 230,
+  dHeight: 81,
+  alpha: 0.16,
+})
+
+/** The poster's list without the QR code, in drawing order. */
+export function initDrawData(dataset: ShareDataset | undefined, ctx: PosterContext): PosterElement[] {
+  const d = dataset ?? {}
+  const price = hasValue(d.price) ? String(d.price) : ''
+  const marking = hasValue(d.markingPrice) ? String(d.markingPrice) : ''
+  const integral = hasValue(d.integral) ? String(d.integral) : ''
+  const tag = d.shareTag ?? ''
+  const P = calcTextLength(price, 69) ?? 0
+  const M = marking ? (calcTextLength(`￥${marking}`, 37) ?? 0) : -12
+  const T = calcTextLength(tag, 30) ?? 0
+  const points = integral ? `${price ? '+ ' : ''}${integral}${POSTER_TEXT.points}` : ''
+
+  const picture: PosterImageElement = {
+    type: 'image',
+    url: formatUrl(d.thumbnail, PICTURE.side),
+    ...fitPicture({ width: 1, height: 1 }),
+    infoCallBack: fitPicture,
+  }
+  return [
+    ...posterHead(ctx),
     { type: 'roundFillRect', dx: 96, dy: 444, width: 887, height: 1256, r: 35, backgroundColor: '#ffffff' },
     picture,
     {
@@ -177,16 +218,7 @@ export function initDrawData(dataset: ShareDataset | undefined, ctx: PosterConte
       dy: 1376,
       lineFeed: { lineHeight: 76 },
     },
-    {
-      type: 'text',
-      text: marking ? `￥${marking}` : '',
-      size: 37,
-      color: '#BDBDBD',
-      dx: 131,
-      dy: 1460,
-      lineThrough: {},
-      lineFeed: { lineHeight: 53 },
-    },
+    struckPriceElement(marking),
     {
       type: 'roundFillRect',
       dx: M + 160,
@@ -197,24 +229,8 @@ export function initDrawData(dataset: ShareDataset | undefined, ctx: PosterConte
       backgroundColor: ctx.primary,
     },
     { type: 'text', text: tag, size: 30, color: '#fff', dx: 178 + M, dy: 1460, lineFeed: { lineHeight: 53 } },
-    {
-      type: 'text',
-      text: d.productName ?? '',
-      size: 40,
-      color: '#000000',
-      dx: 131,
-      dy: 1537,
-      lineFeed: { lineHeight: 58, maxWidth: 461, lineNum: 2 },
-    },
-    {
-      type: 'image',
-      url: `${ctx.ossUrl}static/common/logo-white.png`,
-      dx: 425,
-      dy: 1790,
-      dWidth: 230,
-      dHeight: 81,
-      alpha: 0.16,
-    },
+    productNameElement(d.productName),
+    logoElement(ctx.ossUrl),
   ]
 }
 
@@ -242,4 +258,61 @@ export function qrcodePath(dataset: ShareDataset | undefined, type: ShareType, m
       : `/product/detail?productId=${id(dataset?.productId)}`
   if (member.roles?.isDistributor && hasValue(member.id)) path += `&referrerId=${id(member.id)}`
   return path
+}
+
+/** What a group-buy group's poster shows of the group. */
+export interface GroupPosterData {
+  productName?: string
+  thumbnail?: string
+  /** Group price, yuan. */
+  price?: number | string
+  /** Ordinary price, yuan, struck through; empty = none. */
+  salePrice?: number | string
+}
+
+export const GROUP_POSTER_TEXT = { price: '拼团价￥' } as const
+
+/**
+ * A group's poster: the member (or the shop) recommending the product at its group price, and the
+ * QR code of the group's share path last once the shop made one (`qrcodePicture`, its stored path).
+ */
+export function groupDrawData(
+  details: GroupPosterData,
+  ctx: Omit<PosterContext, 'primary'>,
+  qrcodePicture?: string | null,
+): PosterElement[] {
+  const list: PosterElement[] = [
+    ...posterHead(ctx),
+    { type: 'roundFillRect', dx: 96, dy: 444, width: 887, height: 1256, r: 35, backgroundColor: '#F8F8F8' },
+    {
+      type: 'image',
+      url: formatUrl(details.thumbnail, 600),
+      ...fitPicture({ width: 1, height: 1 }),
+      infoCallBack: fitPicture,
+    },
+    {
+      type: 'text',
+      text: GROUP_POSTER_TEXT.price,
+      size: 46,
+      color: '#FF3D47',
+      dx: 131,
+      dy: 1383,
+      lineFeed: { lineHeight: 65 },
+    },
+    {
+      type: 'text',
+      text: hasValue(details.price) ? String(details.price) : '',
+      size: 69,
+      fontWeight: 'bold',
+      color: '#FF3D47',
+      dx: 315,
+      dy: 1368,
+      lineFeed: { lineHeight: 82 },
+    },
+    struckPriceElement(details.salePrice),
+    productNameElement(details.productName),
+    logoElement(ctx.ossUrl),
+  ]
+  if (qrcodePicture) list.push(qrcodeElement(qrcodePicture))
+  return list
 }

@@ -164,3 +164,15 @@ export function bargainProgress(bargain: {
   const share = numMultiply(numDivide(team.amount, span), 100)
   return Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0
 }
+
+/**
+ * A bargain team's bar in per cent: `amount` of `span` (what can be cut in all), kept within
+ * 0–100. Without anything to cut the bar is full once the team reached its floor (status 2 or 3)
+ * and empty otherwise.
+ */
+export function teamProgress(amount: unknown, span: unknown, status: unknown): number {
+  const whole = Number(span)
+  if (!(whole > 0)) return Number(status) === 2 || Number(status) === 3 ? 100 : 0
+  const share = numMultiply(numDivide(amount as Money, span as Money), 100)
+  return Number.isFinite(share) ? Math.min(100, Math.max(0, share)) : 0
+}
