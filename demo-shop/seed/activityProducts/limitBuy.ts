@@ -8,15 +8,7 @@
 import type { DetailClock, DetailSeed } from '../productDetail'
 import type { Plain } from '../productDetailStates'
 import type { SkuSeed } from '../skus'
-
-const HOUR = 3600
-const DAY = 24 * HOUR
-
-/** When an activity runs, in seconds after the run began. */
-interface Window {
-  begin: number
-  end: number
-}
+import { DAY, HOUR, plainItem, type Window } from './plain'
 
 const RUNNING: Window = { begin: -DAY, end: 2 * DAY }
 const SOON: Window = { begin: 2 * HOUR, end: DAY }
@@ -31,15 +23,7 @@ interface LimitSeed {
   tag: string
 }
 
-const item = (
-  id: number,
-  name: string,
-  sub: number,
-  kind: Plain['kind'],
-  color: string,
-  [price, marked]: [number, number],
-  sellingPoint: string,
-): Plain => ({ id, name, sub, kind, color, price, marked, stock: 80, count: 20 + id, sellingPoint })
+const item = plainItem(80, 20)
 
 const limitBuys: LimitSeed[] = [
   {
