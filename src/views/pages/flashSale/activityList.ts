@@ -6,9 +6,9 @@
  */
 import { computed, watch, type ComputedRef } from 'vue'
 import { useFirstLoad } from '@/common/useFirstLoad'
+import { useOpenOnce } from '@/common/useOpenOnce'
 import { usePagedList, type PagedListState } from '@/common/usePagedList'
 import { activityProductLink, rowTiming, type ActiveType } from '@/common/utils/activityRow'
-import { navigateTo } from '@/common/utils/navigation'
 import { onLoad, onReachBottom } from '@/platform/shell'
 import type { ActivityProduct } from '@/service/marketing'
 import type { ApiResult } from '@/service/request'
@@ -79,20 +79,6 @@ export function rowPrice(row: Pick<ActivityProduct, 'price' | 'anonymPrice'>): s
 export function groupTag(row: Pick<ActivityProduct, 'mode' | 'number'>): string {
   const mode = Number(row.mode ?? 1)
   return `${mode !== 1 ? '老带新' : ''}${row.number ?? ''}人团`
-}
-
-/** Opens one screen at a time: a second tap while the first move runs does nothing. */
-export function useOpenOnce(): (link: string) => Promise<void> {
-  let moving = false
-  return async (link) => {
-    if (moving) return
-    moving = true
-    try {
-      await navigateTo(link)
-    } finally {
-      moving = false
-    }
-  }
 }
 
 /**

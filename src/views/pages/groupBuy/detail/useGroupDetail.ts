@@ -9,7 +9,8 @@ import { msgOrFallback, NETWORK_TROUBLE_TEXT, replyToast } from '@/common/replyT
 import { checkLogin } from '@/common/session'
 import { useCountdown } from '@/common/useCountdown'
 import { useFirstLoad } from '@/common/useFirstLoad'
-import { navigateTo, productUrl } from '@/common/utils/navigation'
+import { useOpenOnce } from '@/common/useOpenOnce'
+import { productUrl } from '@/common/utils/navigation'
 import type { ShareInfo } from '@/common/utils/share'
 import { formatUrl } from '@/common/utils/url'
 import { groupDrawData, type PosterElement } from '@/components/share/poster'
@@ -259,13 +260,8 @@ export function useGroupDetail() {
     checkLogin(() => void checkMember(group))
   }
 
-  let moving = false
-  /** One move at a time: a double tap opens one screen. */
-  function open(link: string): void {
-    if (moving) return
-    moving = true
-    void navigateTo(link).finally(() => (moving = false))
-  }
+  const openOnce = useOpenOnce()
+  const open = (link: string) => void openOnce(link)
 
   const handleOpenProduct = () => details.value && open(productUrl(details.value.productId))
   const handleOpenGroupCourse = () => details.value && open(courseLink(details.value.mode))
