@@ -18,3 +18,15 @@ export function findChromium() {
   }
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.')
 }
+
+/** The flags the tests run Chromium with: quiet, nothing fetched in the background. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Root (CI's container) has no sandbox to start.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]

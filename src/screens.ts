@@ -59,8 +59,8 @@ export const screenGroups: ScreenGroup[] = [
     root: '',
     routes: `
       +pages/index/index +pages/update/app-update +pages/index/home pages/distribution/index
-      +pages/product/category +pages/bargain/detail +pages/bargain/teams +pages/cart/cart pages/card/list
-      pages/card/myCard pages/card/detail pages/card/receipt pages/card/agreement +pages/login/login
+      +pages/product/category +pages/bargain/detail +pages/bargain/teams +pages/cart/cart +pages/card/list
+      +pages/card/myCard +pages/card/detail +pages/card/receipt +pages/card/agreement +pages/login/login
       +pages/address/list +pages/address/detail +pages/user/center +pages/user/info +pages/user/gift
       +pages/balance/withdrawal +pages/balance/withdrawalNotes pages/integral/coupon pages/integral/home
       pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list

@@ -2,9 +2,10 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_SMS_CODE } from '../store'
 import { marketingRoutes } from './marketing'
+import { orderRoutes } from './order'
 import { testShop, type Method } from './testShop'
 
-const shop = testShop(marketingRoutes)
+const shop = testShop(marketingRoutes, orderRoutes)
 
 const call = (method: Method, url: string, memberId?: number, payload?: object) =>
   shop.call(method, url, { memberId, payload })
@@ -118,6 +119,49 @@ describe('lottery games', () => {
 })
 
 describe('member cards', () => {
+  it('sells twelve cards over two pages', async () => {
+    const [first, second, third] = await Promise.all(
+      [1, 2, 3].map(async (n) => (await call('GET', `memberCard/purchases?pageNo=${n}`)).body.data),
+    )
+    expect([first.length, second.length, third.length]).toEqual([10, 2, 0])
+    expect(first[0]).toEqual({
+      id: 1,
+      name: '青岚银卡',
+      price: 0,
+      validity: 1,
+      validityDay: 0,
+      effectiveTime: '',
+      expireTime: '',
+    })
+    expect(second.map((c: { name: string }) => c.name)).toEqual(['赛事周卡', '青岚终身卡'])
+  })
+
+  it('holds a default, an expired and a stopped card for member 1, and none for member 2', async () => {
+    const mine = (await call('GET', 'MemberCard/list?pageNo=1', 1)).body.data
+    expect(
+      mine.map((c: { name: string; status: number; default: boolean }) => [c.name, c.status, c.default]),
+    ).toEqual([
+      ['青岚银卡', 1, true],
+      ['台钓月卡', 2, false],
+      ['海钓季卡', 3, false],
+    ])
+    expect(mine[0].expireTime).toBe('')
+    expect((await call('GET', `MemberCard/default?id=${mine[1].id}`, 1)).body.success).toBe(false)
+    expect((await call('GET', 'MemberCard/list?pageNo=1', 2)).body.data).toEqual([])
+  })
+
+  it('grants a bought card only once the payment went through', async () => {
+    const issued = (await call('GET', 'Payment/BuyCard?cardId=2&channel=21&price=99', 1)).body
+    expect(issued.success).toBe(true)
+    expect((await call('GET', 'MemberCard/exist?cardId=2', 1)).body.data).toBe('')
+    const settled = await call('POST', 'Demo/PayResult', undefined, { provider: 'alipay', ref: issued.data })
+    expect(settled.body.success).toBe(true)
+    expect((await call('GET', 'MemberCard/exist?cardId=2', 1)).body.data).toEqual(expect.any(Number))
+    expect((await call('GET', 'MemberCard/detail?id=2', 1)).body.data.have).toBe(true)
+    const again = (await call('GET', 'Payment/BuyCard?cardId=2&channel=21&price=99', 1)).body
+    expect(again).toMatchObject({ success: false, msg: '您已拥有该会员卡' })
+  })
+
   it('grants a free card once and makes the first card the default', async () => {
     expect((await call('GET', 'MemberCard/Receipt?cardId=1&price=0', 2)).body.success).toBe(true)
     expect((await call('GET', 'MemberCard/Receipt?cardId=1&price=0', 2)).body.msg).toBe('您已拥有该会员卡')

@@ -47,6 +47,7 @@ interface OwnedCard {
   memberId: number
   cardId: number
   isDefault: boolean
+  disabled: boolean
   effectiveTime: string
   expireTime: string
 }
@@ -81,9 +82,12 @@ const events = perRun((): EventState => {
     winners: structuredClone(pastWinners),
     owned: ownedCards.map((o) => ({
       id: nextId++,
-      ...o,
-      effectiveTime: dateTime(-20, '00:00:00'),
-      expireTime: '',
+      memberId: o.memberId,
+      cardId: o.cardId,
+      isDefault: o.isDefault,
+      disabled: o.disabled === true,
+      effectiveTime: dateTime(o.fromDay, '00:00:00'),
+      expireTime: o.toDay === undefined ? '' : dateTime(o.toDay, '23:59:59'),
     })),
     nextId: 100,
   }
@@ -467,8 +471,17 @@ function cardDetail(ctx: ShopContext, c: SeedCard, m: SeedMember | undefined) {
     giftProduct: c.giftProduct,
     giftCouponAmount: c.giftCouponAmount,
     remark: c.remark,
-    have: !!m && events(ctx).owned.some((o) => o.memberId === m.id && o.cardId === c.id),
+    have: !!m && holds(ctx, m.id, c.id),
   }
+}
+
+const holds = (ctx: ShopContext, memberId: number, cardId: number) =>
+  events(ctx).owned.some((o) => o.memberId === memberId && o.cardId === cardId)
+
+/** 1 valid, 2 expired, 3 stopped by the shop. */
+function ownedStatus(o: OwnedCard): 1 | 2 | 3 {
+  if (o.disabled) return 3
+  return o.expireTime !== '' && o.expireTime < nowText() ? 2 : 1
 }
 
 function grant(ctx: ShopContext, memberId: number, c: SeedCard, days: number | null): void {
@@ -480,6 +493,7 @@ function grant(ctx: ShopContext, memberId: number, c: SeedCard, days: number | n
     memberId,
     cardId: c.id,
     isDefault: first,
+    disabled: false,
     effectiveTime: nowText(),
     expireTime:
       days !== null
@@ -489,6 +503,26 @@ function grant(ctx: ShopContext, memberId: number, c: SeedCard, days: number | n
           : sale.expireTime,
   })
   ctx.store.account(memberId).integral += c.giftIntegral
+}
+
+/** Whether the member may buy the card: null when so, else why not. */
+export function cardPurchaseRefusal(ctx: ShopContext, memberId: number, cardId: number): string | null {
+  const c = cards.find((x) => x.id === cardId)
+  if (!c) return '会员卡不存在或已下架'
+  return holds(ctx, memberId, cardId) ? '您已拥有该会员卡' : null
+}
+
+/** A paid card goes to the member once the payment went through; refused when it is held already. */
+export function grantBoughtCard(ctx: ShopContext, memberId: number, cardId: number): string | null {
+  const refusal = cardPurchaseRefusal(ctx, memberId, cardId)
+  if (refusal) return refusal
+  grant(
+    ctx,
+    memberId,
+    cards.find((x) => x.id === cardId)!,
+    null,
+  )
+  return null
 }
 
 function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
@@ -508,13 +542,12 @@ function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
         .flatMap((o) => {
           const c = cards.find((x) => x.id === o.cardId)
           if (!c) return []
-          const lapsed = o.expireTime !== '' && o.expireTime < nowText()
           return [
             {
               id: o.id,
               name: c.name,
               background: c.background,
-              status: lapsed ? 2 : 1,
+              status: ownedStatus(o),
               default: o.isDefault,
               effectiveTime: o.effectiveTime,
               expireTime: o.expireTime,
@@ -533,6 +566,7 @@ function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const mine = events(ctx).owned.filter((o) => o.memberId === m.id)
       const chosen = mine.find((o) => o.id === id(req.query, 'id'))
       if (!chosen) return fail('会员卡不存在', 'not_found')
+      if (ownedStatus(chosen) !== 1) return fail('该会员卡已失效，不能设为默认', 'invalid')
       for (const o of mine) o.isDefault = o === chosen
       return ok(true, '设置成功')
     }),
@@ -549,8 +583,7 @@ function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
       const c = cardOf(req.query, 'cardId')
       if (!c) return fail('会员卡不存在或已下架', 'not_found')
       if (c.price !== 0) return fail('该会员卡需付费开通', 'need_payment')
-      if (events(ctx).owned.some((o) => o.memberId === m.id && o.cardId === c.id))
-        return fail('您已拥有该会员卡', 'exist')
+      if (holds(ctx, m.id, c.id)) return fail('您已拥有该会员卡', 'exist')
       grant(ctx, m.id, c, null)
       return ok(null, '领取成功')
     }),
@@ -564,8 +597,7 @@ function cardRoutes(app: FastifyInstance, ctx: ShopContext): void {
       if (!c) return fail('会员卡不存在或已下架', 'not_found')
       if (!ctx.store.member(distributorId ?? 0)?.roles.isDistributor)
         return fail('赠卡人不是分销员', 'bad_request')
-      if (events(ctx).owned.some((o) => o.memberId === m.id && o.cardId === c.id))
-        return fail('您已拥有该会员卡', 'exist')
+      if (holds(ctx, m.id, c.id)) return fail('您已拥有该会员卡', 'exist')
       grant(ctx, m.id, c, c.sendDay)
       return ok(true, '领取成功')
     }),

@@ -16,6 +16,7 @@ import { RECHARGE_MAX } from '../seed/recharge'
 import { addCapitalMovement, addPointsMovement } from './capital'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 import { cents, yuan } from './money'
+import { cardPurchaseRefusal, grantBoughtCard } from './marketing'
 import { giftRuleFor } from './recharge'
 
 type Provider = keyof typeof PAY_CHANNELS
@@ -190,15 +191,17 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
   // The card and the fee are priced by the shop, whatever price the app sends.
   app.get(
     `${api}Payment/BuyCard`,
-    memberRoute(ctx, (req) => {
+    memberRoute(ctx, (req, m) => {
       const card = cards.find((c) => c.id === intField(req.query, 'cardId'))
       if (!card) return fail('会员卡不存在或已下架', 'not_found')
       if (card.price <= 0) return fail('该会员卡无需付费')
+      const refusal = cardPurchaseRefusal(ctx, m.id, card.id)
+      if (refusal) return fail(refusal, 'exist')
       return issuePayment(ctx, {
         channel: intField(req.query, 'channel'),
         amount: card.price,
         subject: `开通${card.name}`,
-        settle: () => null,
+        settle: () => grantBoughtCard(ctx, m.id, card.id),
       })
     }),
   )

@@ -190,54 +190,151 @@ export interface SeedCard {
   remark: string
 }
 
+/** A card on sale; the fields the list does not need default to none. */
+function card(
+  fields: Partial<SeedCard> & Pick<SeedCard, 'id' | 'name' | 'background' | 'price' | 'validity'>,
+): SeedCard {
+  return {
+    validityDay: 0,
+    sendDay: 30,
+    discount: 0,
+    freeShipping: false,
+    giftIntegral: 0,
+    giftProduct: '',
+    giftCouponAmount: 0,
+    remark: '',
+    ...fields,
+  }
+}
+
+/** Twelve cards on sale, two pages: permanent, day and fixed-date cards, free and paid, with and without gifts. */
 export const cards: SeedCard[] = [
-  {
+  card({
     id: 1,
     name: '青岚银卡',
     background: 'static/common/card-silver.png',
     price: 0,
     validity: 1,
-    validityDay: 0,
-    sendDay: 0,
     discount: 9.8,
-    freeShipping: false,
     giftIntegral: 100,
-    giftProduct: '',
-    giftCouponAmount: 0,
     remark: '免费领取，全场商品享9.8折。',
-  },
-  {
+  }),
+  card({
     id: 2,
     name: '青岚金卡',
     background: 'static/common/card-gold.png',
     price: 99,
     validity: 2,
     validityDay: 365,
-    sendDay: 30,
     discount: 9.5,
     freeShipping: true,
     giftIntegral: 500,
     giftProduct: '青岚定制钓鱼帽一顶',
     giftCouponAmount: 50,
     remark: '一年有效，全场9.5折并包邮，开卡赠50元券包。',
-  },
-  {
+  }),
+  card({
     id: 3,
     name: '钓友黑金卡',
     background: 'static/common/card-black.png',
     price: 299,
     validity: 3,
-    validityDay: 0,
     fromDay: 0,
     toDay: 364,
-    sendDay: 30,
     discount: 9,
     freeShipping: true,
     giftIntegral: 2000,
     giftProduct: '碳素台钓竿 3.6米',
     giftCouponAmount: 150,
     remark: '限期发售，全场9折、包邮，赛事报名优先。',
-  },
+  }),
+  card({
+    id: 4,
+    name: '路亚体验卡',
+    background: 'static/common/card-blue.png',
+    price: 0,
+    validity: 2,
+    validityDay: 30,
+    sendDay: 15,
+    discount: 9.9,
+    remark: '新朋友免费体验30天，全场9.9折。',
+  }),
+  card({
+    id: 5,
+    name: '台钓月卡',
+    background: 'static/common/card-green.png',
+    price: 19.9,
+    validity: 2,
+    validityDay: 30,
+    freeShipping: true,
+    remark: '30天内下单全部包邮。',
+  }),
+  card({
+    id: 6,
+    name: '海钓季卡',
+    background: 'static/common/card-blue.png',
+    price: 59,
+    validity: 2,
+    validityDay: 90,
+    discount: 9.2,
+    giftIntegral: 300,
+  }),
+  card({ id: 7, name: '新人尝鲜卡', background: 'static/common/card-silver.png', price: 0, validity: 1 }),
+  card({
+    id: 8,
+    name: '夜钓达人卡',
+    background: 'static/common/card-black.png',
+    price: 39,
+    validity: 2,
+    validityDay: 180,
+    discount: 9.6,
+    giftProduct: '头戴式钓鱼灯一只',
+    remark: '夜钓装备9.6折，开卡送钓鱼灯。',
+  }),
+  card({
+    id: 9,
+    name: '钓场年卡',
+    background: 'static/common/card-green.png',
+    price: 199,
+    validity: 3,
+    fromDay: -30,
+    toDay: 335,
+    freeShipping: true,
+    giftCouponAmount: 100,
+    remark: '合作钓场通用，开卡赠100元券包。',
+  }),
+  card({
+    id: 10,
+    name: '亲子垂钓卡',
+    background: 'static/common/card-red.png',
+    price: 29,
+    validity: 1,
+    discount: 9.8,
+  }),
+  card({
+    id: 11,
+    name: '赛事周卡',
+    background: 'static/common/card-red.png',
+    price: 9.9,
+    validity: 2,
+    validityDay: 7,
+    sendDay: 7,
+    freeShipping: true,
+    remark: '赛事期间下单包邮。',
+  }),
+  card({
+    id: 12,
+    name: '青岚终身卡',
+    background: 'static/common/card-gold.png',
+    price: 999,
+    validity: 1,
+    discount: 8.8,
+    freeShipping: true,
+    giftIntegral: 5000,
+    giftProduct: '青岚碳素路亚竿一支',
+    giftCouponAmount: 300,
+    remark: '一次开通，终身8.8折并包邮。',
+  }),
 ]
 
 export const CARD_BANNER = 'static/common/card-banner.png'
@@ -248,9 +345,22 @@ export const cardAgreement = {
     '<p>会员卡权益仅限本人使用，不可转让。</p><p>付费会员卡开通后不支持退款，有效期届满后权益自动失效。</p>',
 }
 
-/** Cards held at the start of a run. */
-export const ownedCards: { memberId: number; cardId: number; isDefault: boolean }[] = [
-  { memberId: 1, cardId: 1, isDefault: true },
+export interface SeedOwnedCard {
+  memberId: number
+  cardId: number
+  isDefault: boolean
+  /** Days from today of the first and the last day; no last day for a permanent card. */
+  fromDay: number
+  toDay?: number
+  /** The shop stopped the card. */
+  disabled?: boolean
+}
+
+/** Cards held at the start of a run: member 1 has a default, an expired and a disabled card; member 2 none. */
+export const ownedCards: SeedOwnedCard[] = [
+  { memberId: 1, cardId: 1, isDefault: true, fromDay: -20 },
+  { memberId: 1, cardId: 5, isDefault: false, fromDay: -60, toDay: -30 },
+  { memberId: 1, cardId: 6, isDefault: false, fromDay: -10, toDay: 80, disabled: true },
 ]
 
 /** Card QR codes handed out by distributors. */
@@ -258,3 +368,10 @@ export const cardCodes: { codeId: string; cardId: number; distributorId: number;
   { codeId: 'card-code-1001', cardId: 2, distributorId: 1, valid: true },
   { codeId: 'card-code-1002', cardId: 2, distributorId: 1, valid: false },
 ]
+
+/** What a distributor's card QR code reads. */
+export const cardCodeText = (code: (typeof cardCodes)[number]): string =>
+  `codeId=${code.codeId}&cardId=${code.cardId}&distributorId=${code.distributorId}`
+
+/** The QR picture of the valid card code, as the distributor hands it out. */
+export const CARD_CODE_PICTURE = 'static/common/card-code-1001.png'

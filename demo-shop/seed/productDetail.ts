@@ -8,6 +8,7 @@
  */
 import { bundles } from './bundles'
 import { products } from './catalogue'
+import { cards } from './marketing'
 import { openGroupsOf } from './groups'
 import { detailOnlyProducts, detailOnlySeeds } from './productDetailStates'
 
@@ -68,7 +69,8 @@ const catalogueSeeds: Record<number, DetailSeed> = {
       isShowExpectMoney: true,
     },
     marketing: () => ({
-      optimalCard: { name: '钓友金卡', price: 115.65 },
+      // The 9折 card on sale: 128.50 × 0.9.
+      optimalCard: { name: cards.find((c) => c.discount === 9)!.name, price: 115.65 },
       combinations: bundles.map((b) => ({
         id: b.id,
         name: b.name,

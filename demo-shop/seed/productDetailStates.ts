@@ -339,7 +339,7 @@ const ownSeeds: Record<number, DetailSeed> = {
     }),
   },
   108: {
-    fields: { salePrice: 85.5, markingPrice: 95, isMemberPrice: true, cardName: '钓友金卡' },
+    fields: { salePrice: 85.5, markingPrice: 95, isMemberPrice: true, cardName: '青岚金卡' },
     marketing: () => ({
       memberDiscount: { salePrice: 85.5, markingPrice: 95, isActive: true, limitPlatform: 0 },
     }),

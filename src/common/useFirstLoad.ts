@@ -79,3 +79,17 @@ export function useFirstLoad(load: () => Promise<boolean>, options: FirstLoadOpt
 }
 
 export type FirstLoad = ReturnType<typeof useFirstLoad>
+
+/** What a first page needs of a paged list. */
+interface FirstPageList {
+  reload(): Promise<void>
+  error: { value: unknown }
+}
+
+/** The first load of a paged list: page 1 again, arrived when its request went through. */
+export function useFirstPage(list: FirstPageList, options: FirstLoadOptions = {}) {
+  return useFirstLoad(async () => {
+    await list.reload()
+    return list.error.value === null
+  }, options)
+}

@@ -8,6 +8,9 @@
  */
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm?url'
 import { localAddress, localFile } from './localFiles'
+import { chooseImage } from './media'
+import { pushOverlay } from './shell/overlays'
+import { showToast } from './ui'
 
 /** The symbologies the app reads. */
 export const SCAN_FORMATS = [
@@ -23,6 +26,15 @@ export const SCAN_FORMATS = [
 ] as const
 
 export type ScanFormat = (typeof SCAN_FORMATS)[number]
+
+export interface ScanOptions {
+  /** The symbologies to read; all of `SCAN_FORMATS` when absent or empty. */
+  formats?: readonly ScanFormat[]
+}
+
+/** The symbologies a read takes. */
+export const formatsOf = (formats?: readonly ScanFormat[]): readonly ScanFormat[] =>
+  formats?.length ? formats : SCAN_FORMATS
 
 export interface ScannedCode {
   /** The code's text. */
@@ -66,12 +78,16 @@ export interface CompressOptions {
 }
 
 export interface ScanService {
-  /** The platform's own scanner screen; resolves with the first code, rejects on cancel or failure. */
-  scanCode(): Promise<ScannedCode>
+  /**
+   * The platform's own scanner screen, with the camera and the album; resolves with the first code
+   * of the formats asked for. Rejects with `SCAN_CANCELLED` when the person gives up, or with
+   * `NO_CAMERA` when they give up after the camera could not be had.
+   */
+  scanCode(options?: ScanOptions): Promise<ScannedCode>
   /** A barcode view drawn inside `host`, which the caller places and sizes. */
   createBarcodeView(host: HTMLElement, options: BarcodeViewOptions): BarcodeView
   /** Reads one code from a picture at a local address; rejects with `NO_CODE` when it has none. */
-  readCodeFromImage(path: string): Promise<ScannedCode>
+  readCodeFromImage(path: string, options?: ScanOptions): Promise<ScannedCode>
   /** The picture re-encoded as a JPEG of `width` pixels; resolves with its local address. */
   compressImage(path: string, options: CompressOptions): Promise<string>
   /** Full-screen mode of the window. */
@@ -87,8 +103,11 @@ type ImageBitmapSourceLike = HTMLVideoElement | Blob | ImageBitmap
 
 let detecting: Promise<Detector> | null = null
 
-/** The detector, with its engine loaded from the build's own wasm file. */
-function detector(formats: readonly ScanFormat[] = SCAN_FORMATS): Promise<Detector> {
+/**
+ * The detector, with its engine loaded from the build's own wasm file. One for the app, made for
+ * every format: each read keeps only the formats its caller asked for.
+ */
+function detector(): Promise<Detector> {
   detecting ??= import('barcode-detector/ponyfill').then(({ BarcodeDetector, prepareZXingModule }) => {
     prepareZXingModule({
       overrides: {
@@ -96,7 +115,7 @@ function detector(formats: readonly ScanFormat[] = SCAN_FORMATS): Promise<Detect
           path.endsWith('.wasm') ? new URL(readerWasm, document.baseURI).href : prefix + path,
       },
     })
-    return new BarcodeDetector({ formats: [...formats] }) as Detector
+    return new BarcodeDetector({ formats: [...SCAN_FORMATS] }) as Detector
   })
   return detecting.catch((error) => {
     detecting = null
@@ -105,7 +124,10 @@ function detector(formats: readonly ScanFormat[] = SCAN_FORMATS): Promise<Detect
 }
 
 async function readFrom(source: ImageBitmapSourceLike, formats?: readonly ScanFormat[]) {
-  const found = (await (await detector(formats)).detect(source)).find((code) => code.rawValue !== '')
+  const wanted: readonly string[] = formatsOf(formats)
+  const found = (await (await detector()).detect(source)).find(
+    (code) => code.rawValue !== '' && wanted.includes(code.format),
+  )
   return found ? { result: found.rawValue, scanType: found.format } : null
 }
 
@@ -216,7 +238,7 @@ function browserBarcodeView(host: HTMLElement, options: BarcodeViewOptions): Bar
         throw failure(NO_CAMERA)
       }
       // The engine loads while the camera warms up.
-      void detector(options.formats).catch(() => undefined)
+      void detector().catch(() => undefined)
       loop(video, mine)
     },
     close: stop,
@@ -237,42 +259,144 @@ function browserBarcodeView(host: HTMLElement, options: BarcodeViewOptions): Bar
   }
 }
 
-/** The scanner screen of its own: the camera across the window, and a button to give up. */
-function browserScanCode(): Promise<ScannedCode> {
+const SCANNER_COLOR = '#46B81E'
+/** A chosen picture is read small: quick, and a code fills enough of it. */
+const ALBUM_PICTURE: CompressOptions = { width: 256, quality: 0.9 }
+const SCANNER_TOAST = 2000
+
+export const SCANNER_TEXT = {
+  cancel: '取消',
+  album: '相册',
+  noCamera: '无法打开相机',
+  noCameraHint: '可点“相册”识别图片中的码',
+  noCode: '识别失败,请使用相机扫码',
+  compressFailed: '识别失败',
+} as const
+
+type PictureReader = Pick<ScanService, 'compressImage' | 'readCodeFromImage'>
+
+/** A code of a picture from the album; null, the reason told, when there is none to read. */
+async function albumCode(
+  pictures: PictureReader,
+  formats: readonly ScanFormat[],
+): Promise<ScannedCode | null> {
+  let path: string | undefined
+  try {
+    path = (await chooseImage({ count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] }))
+      .tempFilePaths[0]
+  } catch {
+    // Cancelled, or not a picture (the chooser said so).
+    return null
+  }
+  if (!path) return null
+  let small: string
+  try {
+    small = await pictures.compressImage(path, ALBUM_PICTURE)
+  } catch {
+    showToast({ title: SCANNER_TEXT.compressFailed, icon: 'none', duration: SCANNER_TOAST })
+    return null
+  }
+  try {
+    return await pictures.readCodeFromImage(small, { formats })
+  } catch {
+    showToast({ title: SCANNER_TEXT.noCode, icon: 'none', duration: SCANNER_TOAST })
+    return null
+  }
+}
+
+function scannerButton(text: string, role: string, side: 'left' | 'right'): HTMLButtonElement {
+  const button = styled('button', {
+    position: 'absolute',
+    [side]: '16px',
+    top: '16px',
+    zIndex: '1',
+    padding: '6px 12px',
+    border: '0',
+    background: 'transparent',
+    color: '#fff',
+    fontSize: '14px',
+  })
+  button.type = 'button'
+  button.textContent = text
+  button.dataset.role = role
+  return button
+}
+
+function cameraNotice(): HTMLElement {
+  // Above the middle, where the toasts of the album's reads are told.
+  const notice = styled('div', {
+    position: 'absolute',
+    top: '30%',
+    left: '0',
+    right: '0',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    color: '#fff',
+    fontSize: '14px',
+    textAlign: 'center',
+  })
+  notice.dataset.role = 'scan-code-no-camera'
+  notice.setAttribute('role', 'status')
+  const hint = styled('p', { margin: '6px 0 0', fontSize: '12px', opacity: '0.85' })
+  hint.textContent = SCANNER_TEXT.noCameraHint
+  const text = styled('p', { margin: '0' })
+  text.textContent = SCANNER_TEXT.noCamera
+  notice.append(text, hint)
+  return notice
+}
+
+/**
+ * The scanner screen of its own, over the app's column and under its toasts: the camera across
+ * it, "取消" and "相册". Without a camera it says so and the album still reads.
+ */
+function browserScanCode(pictures: PictureReader, options: ScanOptions = {}): Promise<ScannedCode> {
+  const formats = formatsOf(options.formats)
   return new Promise((resolve, reject) => {
-    const layer = styled('div', { position: 'fixed', inset: '0', zIndex: '4000', background: '#000' })
+    const layer = styled('div', { position: 'absolute', inset: '0', zIndex: '2900', background: '#000' })
     layer.dataset.role = 'scan-code'
-    const cancel = styled('button', {
-      position: 'absolute',
-      left: '16px',
-      top: '16px',
-      zIndex: '1',
-      padding: '6px 12px',
-      border: '0',
-      background: 'transparent',
-      color: '#fff',
-      fontSize: '14px',
-    })
-    cancel.type = 'button'
-    cancel.textContent = '取消'
-    document.body.appendChild(layer)
-    const view = browserBarcodeView(layer, { color: '#46B81E' })
-    layer.appendChild(cancel)
-    const done = () => {
+    ;(document.getElementById('app') ?? document.body).appendChild(layer)
+    const view = browserBarcodeView(layer, { color: SCANNER_COLOR, formats })
+    const cancel = scannerButton(SCANNER_TEXT.cancel, 'scan-code-cancel', 'left')
+    const album = scannerButton(SCANNER_TEXT.album, 'scan-code-album', 'right')
+    layer.append(cancel, album)
+
+    let settled = false
+    let cameraFailed = false
+    let picking = false
+    let release: () => void = () => undefined
+    const finish = (): boolean => {
+      if (settled) return false
+      settled = true
+      release()
       view.close()
       layer.remove()
+      return true
     }
-    cancel.addEventListener('click', () => {
-      done()
-      reject(failure(SCAN_CANCELLED))
+    const giveUp = () => {
+      if (finish()) reject(failure(cameraFailed ? NO_CAMERA : SCAN_CANCELLED))
+    }
+    // Back closes the scanner, as "取消" does, before it leaves the screen below.
+    release = pushOverlay(giveUp)
+
+    cancel.addEventListener('click', giveUp)
+    album.addEventListener('click', () => {
+      if (picking || settled) return
+      picking = true
+      // The chooser opens within the tap: a browser opens it on a person's gesture only.
+      void albumCode(pictures, formats)
+        .then((code) => {
+          if (code && finish()) resolve(code)
+        })
+        .finally(() => (picking = false))
     })
     view.onMarked((code) => {
-      done()
-      resolve(code)
+      if (finish()) resolve(code)
     })
-    view.start().catch((error: ScanFailure) => {
-      done()
-      reject(error)
+    view.start().catch(() => {
+      if (settled) return
+      cameraFailed = true
+      layer.insertBefore(cameraNotice(), cancel)
     })
   })
 }
@@ -306,14 +430,16 @@ async function browserCompress(path: string, { width, quality }: CompressOptions
   }
 }
 
-export function browserScan(): ScanService {
-  return {
-    scanCode: browserScanCode,
-    createBarcodeView: browserBarcodeView,
-    async readCodeFromImage(path) {
+/**
+ * `pictures` stands in for the browser's own picture reading (its engine needs a real browser), in
+ * the scanner screen's album as everywhere else.
+ */
+export function browserScan(pictures: Partial<PictureReader> = {}): ScanService {
+  const reader: PictureReader = {
+    async readCodeFromImage(path, options) {
       let code: ScannedCode | null = null
       try {
-        code = await readFrom(pictureOf(path))
+        code = await readFrom(pictureOf(path), options?.formats)
       } catch (error) {
         console.error('[platform/scan] reading the picture failed', error)
       }
@@ -321,6 +447,12 @@ export function browserScan(): ScanService {
       return code
     },
     compressImage: browserCompress,
+    ...pictures,
+  }
+  return {
+    scanCode: (options) => browserScanCode(reader, options),
+    createBarcodeView: browserBarcodeView,
+    ...reader,
     setFullscreen(on) {
       // The browser enters full screen only on a person's gesture; leaving it is always allowed.
       if (!on && document.fullscreenElement) void document.exitFullscreen().catch(() => undefined)
@@ -339,10 +471,11 @@ function current(): ScanService {
   return service
 }
 
-export const scanCode = (): Promise<ScannedCode> => current().scanCode()
+export const scanCode = (options?: ScanOptions): Promise<ScannedCode> => current().scanCode(options)
 export const createBarcodeView = (host: HTMLElement, options: BarcodeViewOptions): BarcodeView =>
   current().createBarcodeView(host, options)
-export const readCodeFromImage = (path: string): Promise<ScannedCode> => current().readCodeFromImage(path)
+export const readCodeFromImage = (path: string, options?: ScanOptions): Promise<ScannedCode> =>
+  current().readCodeFromImage(path, options)
 export const compressImage = (path: string, options: CompressOptions): Promise<string> =>
   current().compressImage(path, options)
 export const setFullscreen = (on: boolean): void => current().setFullscreen(on)

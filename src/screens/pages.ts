@@ -47,8 +47,16 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '购物车', navigationStyle: 'custom' },
     component: () => import('@/views/pages/cart/cart.vue'),
   },
-  { path: 'pages/card/list', style: { navigationBarTitleText: '开通会员', navigationStyle: 'custom' } },
-  { path: 'pages/card/myCard', style: { navigationBarTitleText: '我的卡包' } },
+  {
+    path: 'pages/card/list',
+    style: { navigationBarTitleText: '开通会员', navigationStyle: 'custom', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/card/list.vue'),
+  },
+  {
+    path: 'pages/card/myCard',
+    style: { navigationBarTitleText: '我的卡包', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/card/myCard.vue'),
+  },
   {
     path: 'pages/card/detail',
     style: {
@@ -56,6 +64,7 @@ export const pages: ScreenRoute[] = [
       navigationBarTextStyle: 'white',
       navigationBarBackgroundColor: '#434343',
     },
+    component: () => import('@/views/pages/card/detail.vue'),
   },
   {
     path: 'pages/card/receipt',
@@ -64,8 +73,13 @@ export const pages: ScreenRoute[] = [
       navigationBarTextStyle: 'white',
       navigationBarBackgroundColor: '#434343',
     },
+    component: () => import('@/views/pages/card/receipt.vue'),
   },
-  { path: 'pages/card/agreement', style: { navigationBarTitleText: '会员卡服务协议' } },
+  {
+    path: 'pages/card/agreement',
+    style: { navigationBarTitleText: '会员卡服务协议' },
+    component: () => import('@/views/pages/card/agreement.vue'),
+  },
   {
     path: 'pages/login/login',
     style: { navigationBarTitleText: '登录' },

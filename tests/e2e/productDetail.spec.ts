@@ -109,7 +109,7 @@ test('product detail: the tab "评价" scrolls to the reviews', async ({ page, w
   await layer.getByRole('button', { name: '退出播放' }).click()
   await expect(layer).toHaveCount(0)
   await expect(detail(page).locator('[data-role="custom-nav"]')).toBeVisible()
-  await expect(detail(page).locator('[data-role="member-card-row"]')).toContainText('钓友金卡')
+  await expect(detail(page).locator('[data-role="member-card-row"]')).toContainText('钓友黑金卡')
   await expect(detail(page).locator('[data-role="reviews"]')).toContainText('商品评价(共3条评价)')
   await keepScreenshot(page, testInfo, 'product-detail.png')
 

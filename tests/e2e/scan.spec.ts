@@ -1,29 +1,11 @@
 import type { Page } from '@playwright/test'
 import bwipjs from 'bwip-js/node'
 import QRCode from 'qrcode'
-import { findChromium } from '../../scripts/chromium.mjs'
+import { STAND_IN_CAMERA } from './camera'
 import { expect, resetShop, screen, test } from './fixtures'
 import { keepScreenshot, openOverEntry, seedSession } from './steps'
 
-// Chromium's stand-in camera, with the camera allowed: the scanner reads from it as from a phone's.
-test.use({
-  viewport: { width: 375, height: 812 },
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  },
-})
+test.use(STAND_IN_CAMERA)
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)

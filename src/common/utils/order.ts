@@ -136,8 +136,21 @@ function orderPaid(orderId: OrderId): PaidCheck {
   }
 }
 
-function payFailed(): Promise<unknown> {
-  return showModal({ title: '提示', content: PAY_FAILED_TEXT, showCancel: false })
+/**
+ * Hands a payment-parameter reply's `data` to the provider: true once the provider reports it paid;
+ * false, after the "支付失败！" modal, when it failed, was cancelled or could be no payment at all.
+ * Whether the shop holds the payment is for the caller to confirm.
+ */
+export async function providerPaid(provider: PayProvider, param: unknown): Promise<boolean> {
+  const payment = paymentRequestOf(provider, param)
+  const paid = payment
+    ? await requestPayment(payment).then(
+        () => true,
+        () => false,
+      )
+    : false
+  if (!paid) await showModal({ title: '提示', content: PAY_FAILED_TEXT, showCancel: false })
+  return paid
 }
 
 export interface OrderPayOptions {
@@ -175,15 +188,7 @@ export function orderPay(
         setTimeout(() => report(false), REFUSAL_DELAY)
         return
       }
-      const payment = paymentRequestOf(chosen, res.data)
-      const sheetDone = payment
-        ? requestPayment(payment).then(
-            () => true,
-            () => false,
-          )
-        : Promise.resolve(false)
-      if (!(await sheetDone)) {
-        await payFailed()
+      if (!(await providerPaid(chosen, res.data))) {
         report(false)
         return
       }

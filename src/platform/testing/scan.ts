@@ -3,11 +3,13 @@ import {
   NO_CAMERA,
   NO_CODE,
   SCAN_CANCELLED,
+  formatsOf,
   installScan,
   type BarcodeView,
   type BarcodeViewOptions,
   type CompressOptions,
   type ScanFailure,
+  type ScanFormat,
   type ScanService,
   type ScannedCode,
 } from '../scan'
@@ -26,8 +28,10 @@ export interface FakeBarcodeView extends BarcodeView {
 export interface FakeScan extends ScanService {
   /** What the next camera scan gives; cancelling when absent. */
   nextScan: ScannedCode | ScanFailure | null
+  /** Every scanner screen opened, with the formats it read (all of them when none were asked). */
+  scans: { formats: readonly ScanFormat[] }[]
   views: FakeBarcodeView[]
-  /** Code text carried by a picture, by the picture's address. */
+  /** Code text carried by a picture, by the picture's address; read as a QR code. */
   pictures: Record<string, string>
   compressions: { path: string; options: CompressOptions }[]
   compressFails: boolean
@@ -40,10 +44,15 @@ export interface FakeScan extends ScanService {
 
 const COMPRESSED = '_doc/a'
 
+/** A code of another format than those asked for goes unread, as on the phone. */
+const reads = (formats: readonly ScanFormat[] | undefined, scanType: string): boolean =>
+  (formatsOf(formats) as readonly string[]).includes(scanType)
+
 /** Installs the double; call it in `beforeEach` of a test that scans. */
 export function createFakeScan(): FakeScan {
   const fake: FakeScan = {
     nextScan: null,
+    scans: [],
     views: [],
     pictures: {},
     compressions: [],
@@ -51,7 +60,8 @@ export function createFakeScan(): FakeScan {
     cameraFails: false,
     torch: true,
     fullscreen: [],
-    async scanCode() {
+    async scanCode(options) {
+      fake.scans.push({ formats: formatsOf(options?.formats) })
       const next = fake.nextScan
       if (!next) throw { errMsg: SCAN_CANCELLED }
       if ('errMsg' in next) throw next
@@ -79,7 +89,7 @@ export function createFakeScan(): FakeScan {
         },
         onMarked: (listener) => void listeners.push(listener),
         mark(result, scanType = 'qr_code') {
-          if (!view.running) return
+          if (!view.running || !reads(options.formats, scanType)) return
           view.running = false
           listeners.forEach((fn) => fn({ result, scanType }))
         },
@@ -87,10 +97,10 @@ export function createFakeScan(): FakeScan {
       fake.views.push(view)
       return view
     },
-    async readCodeFromImage(path) {
+    async readCodeFromImage(path, options) {
       const original = path.startsWith(COMPRESSED) ? path.slice(COMPRESSED.length) : path
       const result = fake.pictures[original]
-      if (result === undefined) throw { errMsg: NO_CODE }
+      if (result === undefined || !reads(options?.formats, 'qr_code')) throw { errMsg: NO_CODE }
       return { result, scanType: 'qr_code' }
     },
     async compressImage(path, options) {

@@ -6,11 +6,10 @@
  */
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
-import { confirmPaid, PAY_FAILED_TEXT, payChannelOf, paymentRequestOf } from '@/common/utils/order'
+import { confirmPaid, payChannelOf, providerPaid } from '@/common/utils/order'
 import type { PayMethod } from '@/components/Pay.vue'
 import { isHttpFailure } from '@/platform/http'
-import { requestPayment } from '@/platform/pay'
-import { showModal, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 import { GetMember, GetRecharge } from '@/service/member'
 import { balanceGrew, capitalOf, RECHARGE_UNCONFIRMED_TEXT } from './rules'
 
@@ -52,17 +51,7 @@ export function usePayRecharge({ take, paid }: PayRechargeOptions) {
       replyToast(reply.msg)
       return false
     }
-    const payment = paymentRequestOf(provider, reply.data)
-    const provided = payment
-      ? await requestPayment(payment).then(
-          () => true,
-          () => false,
-        )
-      : false
-    if (!provided) {
-      await showModal({ title: '提示', content: PAY_FAILED_TEXT, showCancel: false })
-      return false
-    }
+    if (!(await providerPaid(provider, reply.data))) return false
     return confirmPaid(async () => {
       const after = await balanceNow(false)
       return after !== null && balanceGrew(before, after, amount)

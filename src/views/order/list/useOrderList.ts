@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
-import { useFirstLoad } from '@/common/useFirstLoad'
+import { useFirstPage } from '@/common/useFirstLoad'
 import { usePagedList, type PagedList, type PageQuery } from '@/common/usePagedList'
 import { formatUrl } from '@/common/utils/url'
 import { navigateTo } from '@/common/utils/navigation'
@@ -55,10 +55,7 @@ export function useOrderList({ scrollToTop }: OrderListOptions) {
     filters: () => orderListFilters(tab.value, keyword.value),
   })
   /** The screen draws once the first page has come; until then it shows only that it failed. */
-  const firstLoad = useFirstLoad(async () => {
-    await list.reload()
-    return list.error.value === null
-  })
+  const firstLoad = useFirstPage(list)
   /** The order whose state is asked again when the screen shows next. */
   let updateToId = ''
 

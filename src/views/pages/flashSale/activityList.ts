@@ -5,7 +5,7 @@
  * product screen.
  */
 import { computed, watch, type ComputedRef } from 'vue'
-import { useFirstLoad } from '@/common/useFirstLoad'
+import { useFirstLoad, useFirstPage } from '@/common/useFirstLoad'
 import { useOpenOnce } from '@/common/useOpenOnce'
 import { usePagedList, type PagedListState } from '@/common/usePagedList'
 import { activityProductLink, rowTiming, type ActiveType } from '@/common/utils/activityRow'
@@ -122,10 +122,7 @@ export function useActivityList(options: ActivityListOptions): ActivityListScree
     const reply = await options.fetch(activityId ? { pageNo, id: activityId } : { pageNo })
     return { ...reply, data: activityRowsOf(reply.data) }
   })
-  const firstLoad = useFirstLoad(async () => {
-    await list.reload()
-    return list.error.value === null
-  })
+  const firstLoad = useFirstPage(list)
   const shows = options.shows
   const shown = computed(() => (shows ? list.rows.value.filter(shows) : list.rows.value))
 

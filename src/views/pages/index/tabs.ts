@@ -13,6 +13,7 @@ const Topic = defineAsyncComponent(() => import('../topic/topic.vue'))
 const ProductCategory = defineAsyncComponent(() => import('../product/components/ProductCategory.vue'))
 const Cart = defineAsyncComponent(() => import('../cart/components/Cart.vue'))
 const UserCenter = defineAsyncComponent(() => import('../user/components/UserCenter.vue'))
+const CardList = defineAsyncComponent(() => import('../card/components/CardList.vue'))
 
 /** What the entry screen calls on the tab it shows; each tab also runs as a screen of its own. */
 export interface TabComponent {
@@ -56,7 +57,7 @@ export const TAB_TABLE: readonly TabEntry[] = [
   { contains: 'index/home', name: 'Home', view: Home },
   { contains: 'cart/cart', name: 'Cart', view: Cart },
   { contains: 'product/category', name: 'ProductCategory', view: ProductCategory },
-  { contains: 'card/list', name: 'CardList' },
+  { contains: 'card/list', name: 'CardList', view: CardList },
   { contains: 'integral/home', name: 'IntegralHome' },
   { contains: 'topic/topic', name: 'Topic', view: Topic, props: (link) => ({ topicId: linkId(link) }) },
   { contains: 'user/center', name: 'UserCenter', view: UserCenter },
