@@ -479,3 +479,6 @@ export const readCodeFromImage = (path: string, options?: ScanOptions): Promise<
 export const compressImage = (path: string, options: CompressOptions): Promise<string> =>
   current().compressImage(path, options)
 export const setFullscreen = (on: boolean): void => current().setFullscreen(on)
+/** A code of a picture the person picks from the album, read small; null, the reason told, when none. */
+export const readAlbumCode = (options?: ScanOptions): Promise<ScannedCode | null> =>
+  albumCode(current(), formatsOf(options?.formats))
