@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { couponRecords, type SeedCouponRecord } from './seed/checkout'
+import { couponRecords, spentCouponRecords, type SeedCouponRecord } from './seed/checkout'
 import {
   accounts,
   members,
@@ -62,15 +62,18 @@ export interface LoginResult {
   member: ReturnType<typeof memberRecord>
 }
 
-/** A member's money, points, grade and unspent coupons as this run holds them. */
+/** A member's money, points, grade and coupons as this run holds them. */
 export interface MemberAccount extends SeedAccount {
   coupons: SeedCouponRecord[]
+  /** Coupons used in an order or lapsed, newest first. */
+  spentCoupons: SeedCouponRecord[]
 }
 
 function seededAccount(memberId: number): MemberAccount {
   return {
     ...structuredClone(accounts[memberId] ?? NEW_ACCOUNT),
     coupons: structuredClone(couponRecords.filter((c) => c.memberId === memberId)),
+    spentCoupons: structuredClone(spentCouponRecords.filter((c) => c.memberId === memberId)),
   }
 }
 

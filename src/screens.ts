@@ -62,8 +62,8 @@ export const screenGroups: ScreenGroup[] = [
       +pages/product/category +pages/bargain/detail +pages/bargain/teams +pages/cart/cart +pages/card/list
       +pages/card/myCard +pages/card/detail +pages/card/receipt +pages/card/agreement +pages/login/login
       +pages/address/list +pages/address/detail +pages/user/center +pages/user/info +pages/user/gift
-      +pages/balance/withdrawal +pages/balance/withdrawalNotes pages/integral/coupon pages/integral/home
-      pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list
+      +pages/balance/withdrawal +pages/balance/withdrawalNotes +pages/integral/coupon +pages/integral/home
+      +pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list
       +pages/groupBuy/listNew +pages/flashSale/listNew +pages/bargain/listNew +pages/limitbuy/listNew
       +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList pages/partner/apply
       pages/partner/member pages/partner/order pages/partner/grade +pages/chat/chat
@@ -129,8 +129,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'User',
     routes: `
-      badge +balance +recharge +balanceRecharge expandCoupon packet +rechargeGift +integral coupon
-      couponInvalid couponRule couponDetail couponShare +agreement +payPassword`,
+      badge +balance +recharge +balanceRecharge +expandCoupon +packet +rechargeGift +integral +coupon
+      +couponInvalid +couponRule +couponDetail +couponShare +agreement +payPassword`,
     pages: () => import('./screens/User'),
   },
   {

@@ -212,15 +212,4 @@ describe('the lists and texts of the team page', () => {
       invitation: '我正在砍价，帮我砍一刀吧！',
     })
   })
-
-  it.each([
-    [203, { amount: 5, limitAmount: 39, name: '饵料专享券', limitProduct: true }],
-    [201, { amount: 10, limitAmount: 0, name: '全场通用券', limitProduct: false }],
-  ])('gives coupon %i', async (id, coupon) => {
-    expect(await data(`coupon/GetDetail?id=${id}`)).toMatchObject(coupon)
-  })
-
-  it('refuses an unknown coupon', async () => {
-    expect((await get('coupon/GetDetail?id=999')).body).toMatchObject({ success: false, code: 'not_found' })
-  })
 })

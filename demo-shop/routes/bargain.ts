@@ -5,8 +5,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../http'
 import { bargainSettings, showOffs } from '../seed/activityProducts/bargain'
-import { shopCoupons } from '../seed/promotions'
-import { couponProducts } from '../seed/search'
 import { intField, memberRoute, type ShopContext } from './context'
 import { cents, pageOf } from './product'
 import {
@@ -19,7 +17,6 @@ import {
   teamsOf,
   type JoinRefusal,
 } from './product/bargainTeams'
-import { couponRecord } from './rookie'
 
 const PAGE = 10
 
@@ -96,10 +93,4 @@ export function bargainRoutes(app: FastifyInstance, ctx: ShopContext): void {
   )
 
   app.get('/mobileApi/Bargain/Settings', async () => ok({ ...bargainSettings }))
-
-  app.get('/mobileApi/coupon/GetDetail', async (req) => {
-    const coupon = shopCoupons.find((c) => c.id === intField(req.query, 'id'))
-    if (!coupon) return fail('优惠券不存在', 'not_found')
-    return ok({ ...couponRecord(coupon), limitProduct: couponProducts(coupon.id) !== 'all' })
-  })
 }

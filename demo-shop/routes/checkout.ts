@@ -302,7 +302,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: ShopContext): void {
       state.submitted.set(id, kept)
       account.integral -= useIntegral + redeemed
       account.capital = yuan(cents(account.capital) - useCapital)
-      if (recordId) account.coupons = account.coupons.filter((c) => c.recordId !== recordId)
+      const spent = account.coupons.find((c) => c.recordId === recordId)
+      if (spent) {
+        account.coupons = account.coupons.filter((c) => c !== spent)
+        account.spentCoupons.unshift({ ...spent, status: 2, isNew: false })
+      }
       takeOrdered(
         ctx,
         m.id,

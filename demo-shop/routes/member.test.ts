@@ -21,7 +21,7 @@ describe('member centre summary', () => {
       isSign: false,
       capitalAmount: 58.2,
       integrals: 5000,
-      coupons: 4,
+      coupons: 14,
       enableGift: true,
       memberGrade: { gradeName: '金鳞会员', discount: 8.5, isDeliverFee: true, couponGift: true },
     })

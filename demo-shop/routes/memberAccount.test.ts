@@ -64,9 +64,15 @@ async function figures(memberId = 1) {
   }
 }
 
+/** The wallet's used coupons, newest first. */
+async function usedCoupons() {
+  const rows = (await call('GET', 'coupon/getSummaryByMember?pageNo=1&pageSize=10&enable=false')).data.data
+  return (rows as Row[]).filter((r) => r.status === 2).map((r) => r.name)
+}
+
 describe("a member's one account", () => {
   it('reads the same everywhere, and an order spends it where every screen sees it', async () => {
-    expect(await figures()).toEqual({ centre: [58.2, 5000, 4], checkout: [58.2, 5000, 4], game: 5000 })
+    expect(await figures()).toEqual({ centre: [58.2, 5000, 14], checkout: [58.2, 5000, 14], game: 5000 })
     // 276.9 of goods − coupon 10 − 2669 points + freight 8 − the whole balance.
     const placed = await placeOrder(lines([ROD, LURE]), {
       couponRecordId: 9001,
@@ -76,35 +82,37 @@ describe("a member's one account", () => {
       waitPayAmount: 190.01,
     })
     expect(placed.success).toBe(true)
-    expect(await figures()).toEqual({ centre: [0, 2331, 3], checkout: [0, 2331, 3], game: 2331 })
+    expect(await figures()).toEqual({ centre: [0, 2331, 13], checkout: [0, 2331, 13], game: 2331 })
+    expect(await usedCoupons()).toEqual(['满100减10元券', '满200减15元券'])
 
     // Closed unpaid, the order gives back what it held.
     expect((await call('GET', `order/cancel?id=${placed.data.orderId}`)).success).toBe(true)
-    expect(await figures()).toEqual({ centre: [58.2, 5000, 4], checkout: [58.2, 5000, 4], game: 5000 })
+    expect(await figures()).toEqual({ centre: [58.2, 5000, 14], checkout: [58.2, 5000, 14], game: 5000 })
     const coupons = (await prepare([ROD])).data.marketings.filter((e) => e.type === 16)
-    expect(coupons.map((c) => c.recordId)).toEqual([9001, 9002, 9003, 9004])
+    expect(coupons.map((c) => c.recordId).slice(0, 5)).toEqual([9001, 9002, 9003, 9004, 9005])
+    expect(await usedCoupons()).toEqual(['满200减15元券'])
   })
 
   it('takes the sign-in points and a points game into the same figure', async () => {
     expect((await call('GET', 'member/signIn')).data).toBe(5)
-    expect(await figures()).toMatchObject({ centre: [58.2, 5005, 4], checkout: [58.2, 5005, 4] })
+    expect(await figures()).toMatchObject({ centre: [58.2, 5005, 14], checkout: [58.2, 5005, 14] })
     // The game costs 10 and gives 5 back.
     expect((await call('GET', 'lottery/draw?id=2')).success).toBe(true)
-    expect(await figures()).toEqual({ centre: [58.2, 5000, 4], checkout: [58.2, 5000, 4], game: 5000 })
+    expect(await figures()).toEqual({ centre: [58.2, 5000, 14], checkout: [58.2, 5000, 14], game: 5000 })
     expect(await figures(2)).toEqual({ centre: [0.5, 60, 0], checkout: [0.5, 60, 0], game: 60 })
   })
 
   it('takes a recharge into the balance once the payment goes through', async () => {
     const issued = await call('GET', 'payment/recharge?amount=100&channel=13')
     const ref = (issued.data as Row).prepayId
-    expect(await figures()).toMatchObject({ centre: [58.2, 5000, 4] })
+    expect(await figures()).toMatchObject({ centre: [58.2, 5000, 14] })
     const paid = await shop.app.inject({
       method: 'POST',
       url: '/mobileApi/Demo/PayResult',
       payload: { provider: 'wxpay', ref },
     })
     expect(paid.json()).toMatchObject({ success: true })
-    expect(await figures()).toMatchObject({ centre: [158.2, 5000, 4], checkout: [158.2, 5000, 4] })
+    expect(await figures()).toMatchObject({ centre: [158.2, 5000, 14], checkout: [158.2, 5000, 14] })
   })
 })
 

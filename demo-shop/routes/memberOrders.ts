@@ -146,6 +146,7 @@ function giveBack(ctx: ShopContext, memberId: number, order: SeedOrder): void {
   account.integral += order.paymentIntegral ?? 0
   const coupon = order.coupon
   if (coupon && !account.coupons.some((c) => c.recordId === coupon.recordId)) {
+    account.spentCoupons = account.spentCoupons.filter((c) => c.recordId !== coupon.recordId)
     account.coupons.push(coupon)
     account.coupons.sort((a, b) => a.recordId - b.recordId)
   }

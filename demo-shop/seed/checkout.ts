@@ -3,11 +3,15 @@
  * coupons, the savings of member prices and subsidies, the trade-up offer, reserved buyer
  * information, and which products may be picked up or delivered in the city.
  */
+import { dayFromToday } from '../clock'
 import { tradeUps } from './activities'
+import { walletCoupons, type SeedWalletCoupon } from './promotions'
 
 export interface SeedCouponRecord {
   recordId: number
   memberId: number
+  /** The coupon kind. */
+  couponId: number
   name: string
   /** Face value, yuan. */
   amount: number
@@ -17,15 +21,89 @@ export interface SeedCouponRecord {
   productIds?: number[]
   effectiveTime: string
   expireTime: string
+  /** The member's own days of use, when the kind counts them from receipt. */
+  beginTime?: string
+  endTime?: string
+  /** Not looked at in the wallet yet. */
+  isNew?: boolean
+  /** How the member got it: 0 and 2 cannot be shared. */
+  receiveType?: number
+  /** Of a spent or lapsed record: 2 used, 3 expired. */
+  status?: 2 | 3
 }
 
-const valid = { effectiveTime: '2026-01-01 00:00:00', expireTime: '2030-12-31 23:59:59' }
+/** A record of coupon `kind`, valid over the kind's fixed period unless `more` says otherwise. */
+export function recordOfKind(
+  recordId: number,
+  memberId: number,
+  kind: SeedWalletCoupon,
+  more: Partial<SeedCouponRecord> = {},
+): SeedCouponRecord {
+  return {
+    recordId,
+    memberId,
+    couponId: kind.id,
+    name: kind.name,
+    amount: kind.amount,
+    limit: kind.limitAmount,
+    ...(kind.productIds ? { productIds: [...kind.productIds] } : {}),
+    effectiveTime: kind.effectiveTime ?? '',
+    expireTime: kind.expireTime ?? '',
+    receiveType: 1,
+    ...more,
+  }
+}
+
+const walletRecord = (
+  recordId: number,
+  memberId: number,
+  couponId: number,
+  more: Partial<SeedCouponRecord> = {},
+) =>
+  recordOfKind(
+    recordId,
+    memberId,
+    walletCoupons.find((k) => k.id === couponId)!,
+    more,
+  )
+
+/** Days of use counted from a receipt `daysAgo` days back. */
+const daysOfUse = (daysAgo: number, days: number) => ({
+  beginTime: `${dayFromToday(-daysAgo)} 00:00:00`,
+  endTime: `${dayFromToday(days - daysAgo - 1)} 23:59:59`,
+})
 
 export const couponRecords: SeedCouponRecord[] = [
-  { recordId: 9001, memberId: 1, name: '满100减10元券', amount: 10, limit: 100, ...valid },
-  { recordId: 9002, memberId: 1, name: '无门槛5元券', amount: 5, limit: 0, ...valid },
-  { recordId: 9003, memberId: 1, name: '满500减50元券', amount: 50, limit: 500, ...valid },
-  { recordId: 9004, memberId: 1, name: '鱼线专享8元券', amount: 8, limit: 0, productIds: [9, 10], ...valid },
+  walletRecord(9001, 1, 211),
+  walletRecord(9002, 1, 212),
+  walletRecord(9003, 1, 213),
+  walletRecord(9004, 1, 214),
+  walletRecord(9005, 1, 215),
+  walletRecord(9006, 1, 215),
+  walletRecord(9007, 1, 215),
+  walletRecord(9008, 1, 216, {
+    isNew: true,
+    ...daysOfUse(2, 30),
+    effectiveTime: `${dayFromToday(-2)} 00:00:00`,
+    expireTime: `${dayFromToday(27)} 23:59:59`,
+  }),
+  walletRecord(9009, 1, 217, {
+    ...daysOfUse(3, 15),
+    effectiveTime: '2026-12-01 00:00:00',
+    expireTime: '2030-12-31 23:59:59',
+  }),
+  walletRecord(9010, 1, 218, { receiveType: 2 }),
+  walletRecord(9011, 1, 219, { receiveType: 0 }),
+  walletRecord(9012, 1, 220, { isNew: true }),
+  walletRecord(9013, 1, 221),
+  walletRecord(9014, 1, 222),
+]
+
+/** Coupons spent in an order or lapsed before the run. */
+export const spentCouponRecords: SeedCouponRecord[] = [
+  walletRecord(9051, 1, 231, { status: 2 }),
+  walletRecord(9052, 1, 232, { status: 3 }),
+  walletRecord(9053, 1, 233, { status: 3 }),
 ]
 
 export const COUPON_ERRORS = { limit: '未满足使用门槛', products: '仅限指定商品使用' } as const

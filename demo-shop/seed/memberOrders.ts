@@ -203,7 +203,11 @@ export const memberOrders: SeedOrder[] = [
     marketTypes: 32,
     paymentType: 1,
   }),
-  order('D20260226160000017', 22, [item(210, 10, 1, 62, { skuId: '10_502_0_0' })], { paymentType: 1 }),
+  // Its coupon packet was taken up by friends.
+  order('D20260226160000017', 22, [item(210, 10, 1, 62, { skuId: '10_502_0_0' })], {
+    paymentType: 1,
+    flags: 2048,
+  }),
   order('D20260228100000018', 25, [item(211, 112, 3, 120)], {
     flags: 512,
     paymentType: 2,

@@ -110,6 +110,38 @@ export const couponTopicPage = {
   ],
 }
 
+/** The points mall: a red header over the points offers, coupons first. */
+export const integralHomePage = {
+  status: true,
+  header: { title: '积分商城', barType: true, barColor: '#c81d25', colorType: 2, bgColor: '#F4F5F6' },
+  top: { bgColor: 'linear-gradient(135deg, #c81d25, #ff6a4d)', color: '#ffffff', visibleBtn: true },
+  list: [
+    heading('积分兑券', '积分当钱花，好券带回家'),
+    {
+      type: 'integral',
+      data: {
+        ...cards,
+        productType: 0,
+        products: [{ id: 401 }, { id: 404 }, { id: 406 }],
+        showType: 2,
+        listStyle: 1,
+      },
+    },
+    heading('积分好物', '钓具饵料 积分兑换'),
+    {
+      type: 'integral',
+      data: {
+        ...cards,
+        productType: 1,
+        productCount: 4,
+        sortType: { value: false },
+        showType: 2,
+        listStyle: 5,
+      },
+    },
+  ],
+}
+
 const activityCards = {
   ...cards,
   showTime: true,

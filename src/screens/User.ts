@@ -17,8 +17,16 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '余额充值' },
     component: () => import('@/views/User/balanceRecharge.vue'),
   },
-  { path: 'expandCoupon', style: { navigationBarTitleText: '膨胀券' } },
-  { path: 'packet', style: { navigationBarTitleText: '裂变券' } },
+  {
+    path: 'expandCoupon',
+    style: { navigationBarTitleText: '膨胀券' },
+    component: () => import('@/views/User/expandCoupon.vue'),
+  },
+  {
+    path: 'packet',
+    style: { navigationBarTitleText: '裂变券' },
+    component: () => import('@/views/User/packet.vue'),
+  },
   {
     path: 'rechargeGift',
     style: { navigationBarTitleText: '充值赠送' },
@@ -29,11 +37,31 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '积分明细', enablePullDownRefresh: true },
     component: () => import('@/views/User/integral.vue'),
   },
-  { path: 'coupon', style: { navigationBarTitleText: '优惠券' } },
-  { path: 'couponInvalid', style: { navigationBarTitleText: '失效优惠券' } },
-  { path: 'couponRule', style: { navigationBarTitleText: '使用须知' } },
-  { path: 'couponDetail', style: { navigationBarTitleText: '优惠券详情' } },
-  { path: 'couponShare', style: { navigationBarTitleText: '优惠券' } },
+  {
+    path: 'coupon',
+    style: { navigationBarTitleText: '优惠券', enablePullDownRefresh: true },
+    component: () => import('@/views/User/coupon.vue'),
+  },
+  {
+    path: 'couponInvalid',
+    style: { navigationBarTitleText: '失效优惠券', enablePullDownRefresh: true },
+    component: () => import('@/views/User/couponInvalid.vue'),
+  },
+  {
+    path: 'couponRule',
+    style: { navigationBarTitleText: '使用须知' },
+    component: () => import('@/views/User/couponRule.vue'),
+  },
+  {
+    path: 'couponDetail',
+    style: { navigationBarTitleText: '优惠券详情' },
+    component: () => import('@/views/User/couponDetail.vue'),
+  },
+  {
+    path: 'couponShare',
+    style: { navigationBarTitleText: '优惠券' },
+    component: () => import('@/views/User/couponShare.vue'),
+  },
   {
     path: 'agreement',
     style: { navigationBarTitleText: '用户协议' },

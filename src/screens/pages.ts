@@ -120,12 +120,21 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '提现记录' },
     component: () => import('@/views/pages/balance/withdrawalNotes.vue'),
   },
-  { path: 'pages/integral/coupon', style: { navigationBarTitleText: '兑换优惠券' } },
+  {
+    path: 'pages/integral/coupon',
+    style: { navigationBarTitleText: '兑换优惠券' },
+    component: () => import('@/views/pages/integral/coupon.vue'),
+  },
   {
     path: 'pages/integral/home',
-    style: { navigationBarTitleText: '积分商城', navigationStyle: 'custom' },
+    style: { navigationBarTitleText: '积分商城', navigationStyle: 'custom', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/integral/home.vue'),
   },
-  { path: 'pages/integral/record', style: { navigationBarTitleText: '交易记录' } },
+  {
+    path: 'pages/integral/record',
+    style: { navigationBarTitleText: '交易记录', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/integral/record.vue'),
+  },
   {
     path: 'pages/topic/topic',
     style: { navigationBarTitleText: '微页面', navigationStyle: 'custom' },

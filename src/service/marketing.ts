@@ -3,7 +3,7 @@
  * limited-time buy, bargain, points exchange, rebates, add-on items and combinations. Each
  * function sends one request and hands back the envelope as it came.
  */
-import type { CouponInfo } from '@/components/rookie/coupon'
+import type { CouponInfo, ExpandCouponRow, MemberCoupon } from '@/components/rookie/coupon'
 import { get, post, type ApiResult } from './request'
 
 type Fields = Record<string, unknown>
@@ -100,12 +100,20 @@ export function GetCouponByProduct(data: Fields): Promise<ApiResult<CouponInfo[]
   return get<CouponInfo[]>('coupon/GetByProduct', data)
 }
 
-export function GetSummaryByMember(data: Fields): Promise<ApiResult> {
-  return get('coupon/getSummaryByMember', data)
+/** A page of the member's coupons: `enable` true for the usable ones, false for used and expired. */
+export interface WalletQuery {
+  pageNo: number
+  pageSize: number
+  enable: boolean
+  [field: string]: unknown
 }
 
-export function GetExpandRecords(data: Fields): Promise<ApiResult> {
-  return get('coupon/expandRecords', data)
+export function GetSummaryByMember(data: WalletQuery): Promise<ApiResult<{ data?: MemberCoupon[] }>> {
+  return get<{ data?: MemberCoupon[] }>('coupon/getSummaryByMember', data)
+}
+
+export function GetExpandRecords(data: WalletQuery): Promise<ApiResult<{ data?: ExpandCouponRow[] }>> {
+  return get<{ data?: ExpandCouponRow[] }>('coupon/expandRecords', data)
 }
 
 export function GetRecordByMember(data: Fields): Promise<ApiResult> {

@@ -177,16 +177,75 @@ export function WithdrawalTypes(data: { channel: number }): Promise<ApiResult<nu
   return request<number[]>({ url: 'Payment/WithdrawalTypes', method: 'get', data })
 }
 
-export function ExpandCouponDetail(recordId: number | string): Promise<ApiResult<unknown>> {
-  return request({ url: 'coupon/expandDetail', method: 'get', data: { recordId } })
+/** One friend's help on an expand record. */
+export interface ExpandMember {
+  thumbnail?: string
+  nickname?: string
+  /** What that help added, yuan. */
+  amount?: number
+  /** The record's value after it, yuan. */
+  after?: number
 }
 
-export function ExpandCoupon(recordId: number | string, isNew = false): Promise<ApiResult<unknown>> {
-  return request({ url: 'coupon/expand', method: 'get', data: { recordId, isNew } })
+/** An expand-coupon record as its screen shows it; amounts in yuan. */
+export interface ExpandRecord {
+  couponId?: number
+  amount?: number
+  defaultAmount?: number
+  overAmount?: number
+  randomMin?: number
+  randomMax?: number
+  /** Seconds until the activity ends; 0 or less once it has. */
+  endSeconds?: number
+  /** The viewer has already helped this record. */
+  expand?: boolean
+  /** The record is the viewer's own. */
+  mine?: boolean
+  remark?: string
+  members?: ExpandMember[]
 }
 
-export function CouponPacket(data: { orderId: number | string }): Promise<ApiResult<unknown>> {
-  return request({ url: 'coupon/packet', method: 'get', data })
+/** What one help did: the amount added and, with `isReceive`, the coupon the helper received. */
+export interface ExpandHelpResult {
+  expandAmount?: number
+  isReceive?: boolean
+  /** The helper's own new record. */
+  recordId?: number
+  amount?: number
+  overAmount?: number
+  name?: string
+  limitAmount?: number
+  effectiveTime?: string
+  expireTime?: string
+}
+
+/** An order's fission packet as the member who opens it sees it. */
+export interface CouponPacketInfo {
+  nickname?: string
+  thumbnail?: string
+  /** Empty: a coupon was given now; "您已领取过该红包": taken before; any other text: why none was. */
+  message?: string
+  amount?: number
+  limitAmount?: number
+  expireTime?: string
+  couponId?: number
+  limitProduct?: boolean
+  shareTitle?: string
+  shareDesc?: string
+  shareThumbnail?: string
+  items?: { thumbnail?: string; nickname?: string; receiveTime?: string; amount?: number }[]
+}
+
+export function ExpandCouponDetail(recordId: number | string): Promise<ApiResult<ExpandRecord>> {
+  return request<ExpandRecord>({ url: 'coupon/expandDetail', method: 'get', data: { recordId } })
+}
+
+export function ExpandCoupon(recordId: number | string, isNew = false): Promise<ApiResult<ExpandHelpResult>> {
+  return request<ExpandHelpResult>({ url: 'coupon/expand', method: 'get', data: { recordId, isNew } })
+}
+
+export function CouponPacket(data: { orderId: number | string }): Promise<ApiResult<CouponPacketInfo>> {
+  return request<CouponPacketInfo>({ url: 'coupon/packet', method: 'get', data })
 }
 
 export function SetUserInfoMember(data: Fields): Promise<ApiResult<unknown>> {

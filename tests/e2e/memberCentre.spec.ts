@@ -36,7 +36,7 @@ test('member centre: counters, grade, badges and sign-in; then the profile edite
   await expect(centre(page).locator('[data-role="name-line"]')).toHaveText('老周爱钓鱼')
   await expect(counter(page, 'balance')).toHaveText('58.2')
   await expect(counter(page, 'integral')).toHaveText('5000')
-  await expect(counter(page, 'coupons')).toHaveText('4')
+  await expect(counter(page, 'coupons')).toHaveText('14')
   await expect(centre(page).locator('[data-role="order-badge"]')).toHaveText(['3', '6', '5', '6', '8'])
   await expect(centre(page).locator('[data-role="grade"]')).toContainText('金鳞会员')
   // The designed menu: an entry switched off and the live-anchor entry are not drawn.

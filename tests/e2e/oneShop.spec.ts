@@ -55,7 +55,7 @@ test('the cart\'s order paid with points and balance: "我的" shows what is lef
   await openMemberCentreTab(page, 1)
   await expect(counter(page, 'balance')).toHaveText('58.2')
   await expect(counter(page, 'integral')).toHaveText('5000')
-  await expect(counter(page, 'coupons')).toHaveText('4')
+  await expect(counter(page, 'coupons')).toHaveText('14')
 
   await tab(page, '购物车').click()
   await expect(lineOf(page, '5_301_0_0')).toBeVisible()
@@ -77,7 +77,7 @@ test('the cart\'s order paid with points and balance: "我的" shows what is lef
   await tab(page, '我的').click()
   await expect(counter(page, 'balance')).toHaveText('36.79')
   await expect(counter(page, 'integral')).toHaveText('4851')
-  await expect(counter(page, 'coupons')).toHaveText('3')
+  await expect(counter(page, 'coupons')).toHaveText('13')
   await tab(page, '购物车').click()
   await expect(lineOf(page, '1_101_0_0')).toBeVisible()
   await expect(lineOf(page, '5_301_0_0')).toHaveCount(0)

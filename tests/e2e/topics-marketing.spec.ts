@@ -77,17 +77,18 @@ test('a member receives an expand coupon once and is led to the record after tha
   await openOverEntry(page, '#/pages/topic/topic?id=21', { visitor: false })
   const topic = topics(page)
   const receive = modules(topic, 'expand').first().getByRole('button', { name: '立即领取' }).first()
+  const record = page.locator('section.screen[data-route="User/expandCoupon"]').filter({ visible: true })
   await receive.click()
   await expect(page.locator('[data-role="toast"]')).toHaveText('领取成功')
-  // The expand-coupon screen is not part of this build yet: the stack refuses it, and the page stays.
-  await expect.poll(() => watch.errors.join('\n')).toContain('User/expandCoupon')
-  await expect(page.locator('[data-role="toast"]')).toHaveCount(0, { timeout: 5_000 })
+  // The new record, at its start value of 5 yuan.
+  await expect(record.locator('[data-role="expand-button"]')).toHaveText('邀请好友助力膨胀')
+  await expect(record.locator('[data-role="expand-card"]').first()).toContainText('5')
+  await page.goBack()
 
   await receive.click()
   await expect(page.locator('[data-role="toast"]')).toHaveText('您已领取过该膨胀券')
-  await expect.poll(() => watch.errors.length).toBe(2)
-  expect(watch.errors.every((line) => line.includes('refused "User/expandCoupon"'))).toBe(true)
-  await expect(topics(page)).toHaveCount(1)
+  await expect(record.locator('[data-role="expand-button"]')).toHaveText('邀请好友助力膨胀')
+  expect(watch.errors).toEqual([])
 })
 
 test('a visitor who taps "立即领取" is sent to the login screen', async ({ page }) => {

@@ -8,6 +8,7 @@ import {
   navigateBack,
   navigateTo as openScreen,
   redirectTo,
+  reLaunch,
 } from '@/platform/shell'
 import { store } from '@/store'
 import { SET_TAB_SELECT } from '@/store/mutation-types'
@@ -68,4 +69,12 @@ export function getUrlQuery(name: string, query?: string): string {
     if (key.toLowerCase() === wanted) return value
   }
   return ''
+}
+
+/**
+ * Leaves a screen that has nothing to show: back to the screen below, or, opened on its own (a
+ * shared link, a reload), to `fallback`, the entry screen unless said otherwise.
+ */
+export function backOr(fallback = TAB_HOST_LINK): Promise<void> {
+  return settled(getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url: fallback }))
 }

@@ -2,6 +2,7 @@
 import config from '@/config'
 import { AUTHORIZE } from '@/common/constant'
 import { store } from '@/store'
+import type { Member } from '@/store/state'
 import { formatUrl } from './url'
 
 // WeChat's bridge is needed only once something is shared: the first screen goes without it.
@@ -65,4 +66,11 @@ export function launchWxApplet(path: string): void {
         ?.launchMiniProgram({ id: store.state.setting.originalId ?? '', path }),
     )
     .catch(() => undefined)
+}
+
+/** The suffix of a distributor's shared links that names him as the referrer; empty for anyone else. */
+export function referrerQuery(member: Pick<Member, 'id' | 'roles'>): string {
+  const id: unknown = member.id
+  if (!member.roles?.isDistributor || id === undefined || id === null || id === '') return ''
+  return `&referrerId=${encodeURIComponent(String(id))}`
 }

@@ -7,6 +7,7 @@ import { calcTextLength } from '@/common/utils/text'
 import { formatUrl } from '@/common/utils/url'
 import type { PosterElement, PosterImageElement, PosterImageFields, PosterImageInfo } from '@/platform/canvas'
 import type { Member } from '@/store/state'
+import { referrerQuery } from '@/common/utils/share'
 
 export type {
   PosterElement,
@@ -252,12 +253,11 @@ export function qrcodeElement(storedPath: string): PosterImageElement {
  */
 export function qrcodePath(dataset: ShareDataset | undefined, type: ShareType, member: Member): string {
   const id = (value: unknown) => encodeURIComponent(hasValue(value) ? String(value) : '')
-  let path =
+  const path =
     type === 'order'
       ? `/order/share?orderId=${id(dataset?.orderId)}`
       : `/product/detail?productId=${id(dataset?.productId)}`
-  if (member.roles?.isDistributor && hasValue(member.id)) path += `&referrerId=${id(member.id)}`
-  return path
+  return path + referrerQuery(member)
 }
 
 /** What a group-buy group's poster shows of the group. */

@@ -1,6 +1,6 @@
 /** What the payment success screen makes of its query and of the order's status. */
 import { ORDER_FLAG } from '@/common/constant'
-import type { ShareInfo } from '@/common/utils/share'
+import { referrerQuery, type ShareInfo } from '@/common/utils/share'
 import type { Member } from '@/store/state'
 
 /** The order's first item as the opener hands it over. */
@@ -61,12 +61,10 @@ export const grantsPacket = (flags: number): boolean => (flags & ORDER_FLAG.PACK
 
 /** The order's landing on the web fronts; a distributor's share carries his id as the referrer. */
 export function orderShareInfo(orderId: string, product: SuccessProduct, member: Member): ShareInfo {
-  const referrer =
-    member.roles?.isDistributor && member.id ? `&referrerId=${encodeURIComponent(String(member.id))}` : ''
   return {
     title: typeof product.productName === 'string' ? product.productName : '',
     imageUrl: typeof product.thumbnail === 'string' ? product.thumbnail : '',
-    path: `pages/order/share?orderId=${encodeURIComponent(orderId)}${referrer}`,
+    path: `pages/order/share?orderId=${encodeURIComponent(orderId)}${referrerQuery(member)}`,
   }
 }
 

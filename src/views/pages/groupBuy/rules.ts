@@ -5,6 +5,7 @@
  * share path, and the steps of the rules screen.
  */
 import type { Member } from '@/store/state'
+import { referrerQuery } from '@/common/utils/share'
 
 /** A member of a group; `id` 0 is a virtual member that the shop added to fill the group. */
 export interface GroupMember {
@@ -194,11 +195,8 @@ export const SHARE_TITLE = '一起拼团拿超值好物吧！'
 
 /** The group's share path, naming a distributor as the referrer. */
 export function groupSharePath(groupId: number | string, isLogin: boolean, member: Member): string {
-  let path = `pages/groupBuy/detail?groupId=${encodeURIComponent(String(groupId))}`
-  const id = member.id
-  if (isLogin && member.roles?.isDistributor && id !== undefined && id !== null && String(id) !== '')
-    path += `&referrerId=${encodeURIComponent(String(id))}`
-  return path
+  const path = `pages/groupBuy/detail?groupId=${encodeURIComponent(String(groupId))}`
+  return isLogin ? path + referrerQuery(member) : path
 }
 
 const link = (route: string, name: string, value: number | string) =>

@@ -14,6 +14,7 @@ const ProductCategory = defineAsyncComponent(() => import('../product/components
 const Cart = defineAsyncComponent(() => import('../cart/components/Cart.vue'))
 const UserCenter = defineAsyncComponent(() => import('../user/components/UserCenter.vue'))
 const CardList = defineAsyncComponent(() => import('../card/components/CardList.vue'))
+const IntegralHome = defineAsyncComponent(() => import('../integral/components/IntegralHome.vue'))
 
 /** What the entry screen calls on the tab it shows; each tab also runs as a screen of its own. */
 export interface TabComponent {
@@ -58,7 +59,7 @@ export const TAB_TABLE: readonly TabEntry[] = [
   { contains: 'cart/cart', name: 'Cart', view: Cart },
   { contains: 'product/category', name: 'ProductCategory', view: ProductCategory },
   { contains: 'card/list', name: 'CardList', view: CardList },
-  { contains: 'integral/home', name: 'IntegralHome' },
+  { contains: 'integral/home', name: 'IntegralHome', view: IntegralHome },
   { contains: 'topic/topic', name: 'Topic', view: Topic, props: (link) => ({ topicId: linkId(link) }) },
   { contains: 'user/center', name: 'UserCenter', view: UserCenter },
   { contains: 'distribution/index', name: 'Distribution' },

@@ -7,6 +7,7 @@ import { thresholdText } from '@/components/rookie/coupon'
 import type { Member } from '@/store/state'
 import type { Money } from '@/views/product/types'
 import { teamProgress } from '@/views/product/display'
+import { referrerQuery } from '@/common/utils/share'
 
 /** 1 running, 2 floor reached (may buy), 3 bought, 4 failed. */
 export type TeamStatus = number
@@ -305,8 +306,6 @@ export const FOLDED_ROWS = { supporters: 5, showOffs: 2 } as const
 
 /** The team's page as a shared link; a distributor's share names him as the referrer. */
 export function sharePath(teamId: number | string, isLogin: boolean, member: Member): string {
-  let path = `pages/bargain/detail?teamId=${encodeURIComponent(String(teamId))}`
-  if (isLogin && member.roles?.isDistributor && hasId(member.id))
-    path += `&referrerId=${encodeURIComponent(String(member.id))}`
-  return path
+  const path = `pages/bargain/detail?teamId=${encodeURIComponent(String(teamId))}`
+  return isLogin ? path + referrerQuery(member) : path
 }
