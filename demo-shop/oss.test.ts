@@ -156,6 +156,7 @@ function drawnAs(name: string, res: LightMyRequestResponse): Drawn {
 }
 
 describe('the pictures of the object store', () => {
+  // Every picture is drawn, encoded and decoded here, so the time grows with the app's pictures.
   it('answers every picture the app names with a drawing in the format of its name', async () => {
     const names = picturesTheAppNames()
     // The app's names of every kind are found, those made by templates too.
@@ -181,7 +182,7 @@ describe('the pictures of the object store', () => {
       if (drawn.width === 0 || drawn.height === 0 || drawn.blank) failures.push(`${name}: blank`)
     }
     expect(failures).toEqual([])
-  })
+  }, 30_000)
 
   it('has no stand-in for a name it holds no drawing of', async () => {
     for (const name of ['static/applet/no-such-picture.png', 'static/common/no-such-picture.png'])

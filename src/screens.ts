@@ -88,7 +88,8 @@ export const screenGroups: ScreenGroup[] = [
   },
   {
     root: 'marketing',
-    routes: 'lottery/smashEggs lottery/luckyDraw lottery/turntable lottery/scratchCard lottery/prizeRecord',
+    routes:
+      '+lottery/smashEggs +lottery/luckyDraw +lottery/turntable +lottery/scratchCard +lottery/prizeRecord',
     pages: () => import('./screens/marketing'),
   },
   {

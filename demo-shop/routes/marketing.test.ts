@@ -89,35 +89,6 @@ describe('competitions', () => {
   })
 })
 
-describe('lottery games', () => {
-  it('draws in the seeded order until the chances run out, and lists the wins', async () => {
-    const draw = () => call('GET', 'lottery/draw?id=1', 1)
-    const results = [await draw(), await draw(), await draw(), await draw()].map((r) => r.body)
-    expect(results.map((r) => r.success && r.data.success)).toEqual([false, true, true, false])
-    expect(results[1].data).toMatchObject({ sequence: 3, name: '200积分' })
-    expect(results[3]).toMatchObject({ success: false, msg: '剩余机会不足' })
-
-    expect((await call('GET', 'lottery/detail?id=1', 1)).body.data).toMatchObject({
-      chance: 0,
-      prizes: expect.any(Array),
-    })
-    const mine = (await call('GET', 'lottery/myWinning?id=1&pageNo=1&pageSize=10', 1)).body.data
-    expect(mine.map((w: { message: string }) => w.message)).toEqual(['抽中 5元无门槛券', '抽中 200积分'])
-    expect((await call('GET', 'lottery/Winning?id=1')).body.data[0]).toEqual({
-      nickname: '老**鱼',
-      message: '抽中 5元无门槛券',
-    })
-  })
-
-  it('charges points on a points game and gives no chance count', async () => {
-    const before = (await call('GET', 'lottery/detail?id=2', 1)).body.data
-    expect(before).not.toHaveProperty('chance')
-    await call('GET', 'lottery/draw?id=2', 1)
-    const after = (await call('GET', 'lottery/detail?id=2', 1)).body.data
-    expect(after.integral).toBe(before.integral - 10 + 5)
-  })
-})
-
 describe('member cards', () => {
   it('sells twelve cards over two pages', async () => {
     const [first, second, third] = await Promise.all(

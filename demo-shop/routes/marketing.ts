@@ -7,12 +7,9 @@ import {
   cardCodes,
   cards,
   competitions,
-  lotteries,
   ownedCards,
-  pastWinners,
   type SeedCard,
   type SeedCompetition,
-  type SeedLottery,
 } from '../seed/marketing'
 import type { SeedMember } from '../seed/members'
 import { DEMO_SMS_CODE } from '../store'
@@ -21,6 +18,7 @@ import { field, memberRoute, optionalMember, perRun, type ShopContext } from './
 import { solvedSlider } from './login'
 import { activityRoutes } from './marketing/activity'
 import { couponRoutes } from './marketing/coupon'
+import { lotteryRoutes } from './marketing/lottery'
 
 const PAGE_SIZE = 10
 const PAY_WINDOW_MINUTES = 30
@@ -57,16 +55,6 @@ interface EventState {
   registrations: Registration[]
   preData: Map<number, Fields>
   smsPhones: Set<string>
-  draws: Map<string, number>
-  winnings: {
-    memberId: number
-    lotteryId: number
-    thumbnail: string
-    message: string
-    type: number
-    createTime: string
-  }[]
-  winners: { lotteryId: number; nickname: string; message: string }[]
   owned: OwnedCard[]
   nextId: number
 }
@@ -77,9 +65,6 @@ const events = perRun((): EventState => {
     registrations: [],
     preData: new Map(),
     smsPhones: new Set(),
-    draws: new Map(),
-    winnings: [],
-    winners: structuredClone(pastWinners),
     owned: ownedCards.map((o) => ({
       id: nextId++,
       memberId: o.memberId,
@@ -350,99 +335,6 @@ function competitionRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.get(
     '/mobileApi/competition/GetCompetitionPreData',
     memberRoute(ctx, (_req, m) => ok(events(ctx).preData.get(m.id) ?? null)),
-  )
-}
-
-/* ---- lottery games ---- */
-
-function lotteryOf(source: unknown): SeedLottery | undefined {
-  return lotteries.find((l) => l.id === id(source, 'id'))
-}
-
-function drawsOf(ctx: ShopContext, memberId: number, lotteryId: number): number {
-  return events(ctx).draws.get(`${memberId}:${lotteryId}`) ?? 0
-}
-
-function lotteryRecord(ctx: ShopContext, l: SeedLottery, m: SeedMember | undefined) {
-  const points = m ? ctx.store.account(m.id).integral : undefined
-  return {
-    id: l.id,
-    name: l.name,
-    beginTime: dateTime(l.fromDay, '00:00:00'),
-    endTime: dateTime(l.toDay, '23:59:59'),
-    remark: l.remark,
-    prizes: l.prizes.map((p, i) => ({ sequence: i + 1, name: p.name, thumbnail: p.thumbnail })),
-    lostTitle: l.lostTitle,
-    lostThumbnail: l.lostThumbnail,
-    lostMessage: l.lostMessage,
-    ...(l.chances === null ? {} : { chance: Math.max(0, l.chances - (m ? drawsOf(ctx, m.id, l.id) : 0)) }),
-    ...(l.costIntegral > 0 && points !== undefined ? { integral: points, costIntegral: l.costIntegral } : {}),
-    showWinning: l.showWinning,
-  }
-}
-
-const masked = (nickname: string) =>
-  nickname.length <= 1 ? `${nickname}**` : `${nickname[0]}**${nickname[nickname.length - 1]}`
-
-function lotteryRoutes(app: FastifyInstance, ctx: ShopContext): void {
-  app.get('/mobileApi/lottery/detail', async (req) => {
-    const l = lotteryOf(req.query)
-    return l ? ok(lotteryRecord(ctx, l, optionalMember(ctx, req))) : fail('活动不存在或已结束', 'not_found')
-  })
-
-  app.get(
-    '/mobileApi/lottery/draw',
-    memberRoute(ctx, (req, m) => {
-      const l = lotteryOf(req.query)
-      if (!l) return fail('活动不存在或已结束', 'not_found')
-      const state = events(ctx)
-      const done = drawsOf(ctx, m.id, l.id)
-      if (l.chances !== null && done >= l.chances) return fail('剩余机会不足', 'no_chance')
-      const account = ctx.store.account(m.id)
-      if (account.integral < l.costIntegral) return fail('积分不足', 'no_integral')
-      state.draws.set(`${m.id}:${l.id}`, done + 1)
-      account.integral += l.giftIntegral - l.costIntegral
-
-      const sequence = l.outcomes[done % l.outcomes.length]
-      const prize = sequence > 0 ? l.prizes[sequence - 1] : undefined
-      if (!prize) return ok({ success: false, message: '很遗憾，没有中奖', giftIntegral: l.giftIntegral })
-      const message = `抽中 ${prize.name}`
-      state.winnings.unshift({
-        memberId: m.id,
-        lotteryId: l.id,
-        thumbnail: prize.thumbnail,
-        message,
-        type: prize.type,
-        createTime: nowText(),
-      })
-      state.winners.unshift({ lotteryId: l.id, nickname: masked(m.nickname), message })
-      return ok({
-        success: true,
-        sequence,
-        name: prize.name,
-        thumbnail: prize.thumbnail,
-        message,
-        giftIntegral: l.giftIntegral,
-      })
-    }),
-  )
-
-  app.get('/mobileApi/lottery/Winning', async (req) => {
-    const l = lotteryOf(req.query)
-    if (!l) return fail('活动不存在或已结束', 'not_found')
-    const rows = events(ctx).winners.filter((w) => w.lotteryId === l.id)
-    return ok(rows.slice(0, 20).map(({ nickname, message }) => ({ nickname, message })))
-  })
-
-  app.get(
-    '/mobileApi/lottery/myWinning',
-    memberRoute(ctx, (req, m) => {
-      const lotteryId = id(req.query, 'id')
-      const rows = events(ctx)
-        .winnings.filter((w) => w.memberId === m.id && (lotteryId === null || w.lotteryId === lotteryId))
-        .map(({ thumbnail, message, type, createTime }) => ({ thumbnail, message, type, createTime }))
-      return ok(page(rows, id(req.query, 'pageNo'), Math.min(id(req.query, 'pageSize') ?? PAGE_SIZE, 50)))
-    }),
   )
 }
 

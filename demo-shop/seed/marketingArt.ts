@@ -1,16 +1,8 @@
-/** Pictures of the member cards, the competitions and the prize wheel, by object-store path. */
+/** Pictures of the member cards and the competitions, by object-store path. */
 import { bannerArt, productArt, shade, svg } from '../art'
 import type { ArtKind } from './catalogue'
 import QRCode from 'qrcode'
-import {
-  CARD_BANNER,
-  CARD_CODE_PICTURE,
-  cardCodeText,
-  cardCodes,
-  cards,
-  competitions,
-  lotteries,
-} from './marketing'
+import { CARD_BANNER, CARD_CODE_PICTURE, cardCodeText, cardCodes, cards, competitions } from './marketing'
 
 /** `productArt` placed at (x, y) in `size` × `size`, inside another drawing. */
 const tackle = (kind: ArtKind, color: string, x: number, y: number, size: number) =>
@@ -139,33 +131,6 @@ const COMPETITION_SCENES: Record<number, () => string> = {
     ),
 }
 
-/** A prize of the wheel, on a round light tile; 200 × 200. */
-const prizeTile = (color: string, body: string) =>
-  svg(200, 200, `<circle cx="100" cy="100" r="98" fill="${shade(color, 0.85)}"/>${body}`)
-
-const prizeArt: Record<string, string> = {
-  'static/common/prize-rod.png': prizeTile('#2e8b57', tackle('pole', '#2e8b57', 10, 10, 180)),
-  'static/common/prize-lure.png': prizeTile('#e4572e', tackle('lure', '#e4572e', 10, 10, 180)),
-  'static/common/prize-coupon.png': prizeTile(
-    '#f5222d',
-    `<g transform="rotate(-10 100 100)"><rect x="30" y="64" width="140" height="72" rx="10" fill="#f5222d"/>` +
-      `<circle cx="30" cy="100" r="10" fill="${shade('#f5222d', 0.85)}"/><circle cx="170" cy="100" r="10" fill="${shade('#f5222d', 0.85)}"/>` +
-      `<path d="M122 72 V128" stroke="#fff" stroke-opacity="0.6" stroke-width="2" stroke-dasharray="5 4"/>` +
-      `<text x="78" y="114" font-size="40" font-weight="bold" text-anchor="middle" fill="#fff">券</text></g>`,
-  ),
-  'static/common/prize-points.png': prizeTile(
-    '#faad14',
-    [0, 1, 2]
-      .map(
-        (i) =>
-          `<ellipse cx="100" cy="${140 - i * 22}" rx="50" ry="16" fill="#ffc53d" stroke="#d48806" stroke-width="3"/>`,
-      )
-      .join('') +
-      `<circle cx="100" cy="72" r="34" fill="#ffd666" stroke="#d48806" stroke-width="4"/>` +
-      `<text x="100" y="85" font-size="34" font-weight="bold" text-anchor="middle" fill="#ad6800">分</text>`,
-  ),
-}
-
 /** The card screens' own pictures: the detail's dark header and the empty list's empty card case. */
 const cardScreenArt: Record<string, string> = {
   'static/applet/card_detail_bg.png': svg(
@@ -201,10 +166,6 @@ export function marketingSeedArt(): Map<string, string> {
   for (const c of competitions) {
     const scene = COMPETITION_SCENES[c.id]
     if (scene) art.set(c.mainImage, scene())
-  }
-  for (const prize of lotteries.flatMap((l) => l.prizes)) {
-    const picture = prizeArt[prize.thumbnail]
-    if (picture) art.set(prize.thumbnail, picture)
   }
   return art
 }

@@ -156,6 +156,12 @@ function giveCoupon(
   return record
 }
 
+/** A coupon of the shop's kind `couponId` into the member's wallet, as a campaign hands it out; null for no such kind. */
+export function grantCoupon(ctx: ShopContext, memberId: number, couponId: number): SeedCouponRecord | null {
+  const kind = couponKind(couponId)
+  return kind ? giveCoupon(ctx, memberId, kind) : null
+}
+
 /** The wallet's rows: records of one kind are one row with their count. */
 function walletRows(records: SeedCouponRecord[]) {
   const rows = new Map<number, SeedCouponRecord[]>()
