@@ -46,6 +46,11 @@ describe('content policies', () => {
       "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
         "style-src 'self'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'self'",
     )
+    // The live room shows the object store's pictures, and runs nothing of it.
+    expect(headerPolicy(policies.live)).toBe(
+      "default-src 'self'; script-src 'self'; object-src 'none'; base-uri 'self'; form-action 'self'; " +
+        "style-src 'self'; img-src 'self' data: https://oss.example.com; connect-src 'self'; frame-ancestors 'self'",
+    )
   })
 
   it.each([

@@ -89,6 +89,8 @@ function originOf(name: string, address: string): string {
 const unique = (list: string[]) => [...new Set(list)]
 
 export const CAPTCHA_PAGE = 'hybrid/html/awsc-verify.html'
+/** The live room draws the shop's pictures of the object store. */
+export const LIVE_PAGE = 'hybrid/html/live.html'
 
 /** A page's policy, directive by directive; `frameAncestors` is left out of the <meta> form. */
 export interface PagePolicy {
@@ -105,6 +107,7 @@ export function pagePolicies(origins: PolicyOrigins): {
   app: PagePolicy
   hybrid: PagePolicy
   captcha: PagePolicy
+  live: PagePolicy
 } {
   if (!isSecureOrLoopback(origins.captchaScript))
     throw new Error(
@@ -132,11 +135,11 @@ export function pagePolicies(origins: PolicyOrigins): {
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
   ]
-  const hybridPage = (extra: string[] = []): PagePolicy => ({
+  const hybridPage = (extra: string[] = [], pictures: string[] = []): PagePolicy => ({
     directives: [
       ...common(extra),
       ['style-src', "'self'", ...extra],
-      ['img-src', "'self'", 'data:', ...extra],
+      ['img-src', "'self'", 'data:', ...unique([...extra, ...pictures])],
       ['connect-src', "'self'", ...extra],
     ],
     // Only the app itself hosts its hybrid pages.
@@ -166,6 +169,7 @@ export function pagePolicies(origins: PolicyOrigins): {
     },
     hybrid: hybridPage(),
     captcha: hybridPage(unique([widget])),
+    live: hybridPage([], [oss]),
   }
 }
 
@@ -222,7 +226,8 @@ export function contentPolicy(origins: PolicyOrigins): Plugin {
       const pages = (await readdir(dir).catch(() => [] as string[])).filter((f) => f.endsWith('.html'))
       for (const name of pages) {
         const path = `${HYBRID_DIR}/${name}`
-        const policy = path === CAPTCHA_PAGE ? policies.captcha : policies.hybrid
+        const policy =
+          path === CAPTCHA_PAGE ? policies.captcha : path === LIVE_PAGE ? policies.live : policies.hybrid
         const file = join(outDir, path)
         await writeFile(file, withPolicyMeta(await readFile(file, 'utf8'), policy))
         headers[path] = headerPolicy(policy)

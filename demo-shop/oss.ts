@@ -41,6 +41,8 @@ import { uploadedPicture } from './routes/upload'
 import { couponListArt } from './couponArt'
 import { walletArt } from './walletArt'
 import { lotteryArt } from './lotteryArt'
+import { competitionArt } from './competitionArt'
+import { competitionDocuments } from './seed/competitions'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -67,6 +69,7 @@ function documents(): Map<string, unknown> {
     ...Object.entries(contentDocuments),
     ...Object.entries(marketingDocuments),
     ...Object.entries(detailDocuments),
+    ...Object.entries(competitionDocuments),
   ])
 }
 
@@ -109,6 +112,7 @@ function images(): Map<string, string> {
   art.set('static/applet/coupon-list.png', couponListArt())
   for (const [path, picture] of Object.entries(walletArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(lotteryArt)) art.set(path, picture)
+  for (const [path, picture] of competitionArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))

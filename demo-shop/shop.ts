@@ -81,7 +81,7 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   trackRoutes(app, ctx)
   distributionRoutes(app, ctx)
   footprintRoutes(app, ctx)
-  marketingRoutes(app, ctx)
+  marketingRoutes(app, ctx, { quiet })
   memberRoutes(app, ctx)
   giftRoutes(app, ctx)
   capitalRoutes(app, ctx)

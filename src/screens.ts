@@ -68,7 +68,7 @@ export const screenGroups: ScreenGroup[] = [
       +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList pages/partner/apply
       pages/partner/member pages/partner/order pages/partner/grade +pages/chat/chat
       +pages/copyright/copyright +pages/webview/webview +pages/article/detail pages/vote/form
-      pages/vote/detail pages/vote/success`,
+      pages/vote/detail +pages/vote/success`,
     pages: () => import('./screens/pages'),
   },
   {
@@ -124,13 +124,13 @@ export const screenGroups: ScreenGroup[] = [
   },
   {
     root: 'Competition',
-    routes: 'Competitionlist detail applydetail Orderhistory notice',
+    routes: '+Competitionlist +detail +applydetail +Orderhistory +notice',
     pages: () => import('./screens/Competition'),
   },
   {
     root: 'User',
     routes: `
-      badge +balance +recharge +balanceRecharge +expandCoupon +packet +rechargeGift +integral +coupon
+      +badge +balance +recharge +balanceRecharge +expandCoupon +packet +rechargeGift +integral +coupon
       +couponInvalid +couponRule +couponDetail +couponShare +agreement +payPassword`,
     pages: () => import('./screens/User'),
   },

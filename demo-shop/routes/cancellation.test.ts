@@ -7,7 +7,7 @@ import { DEMO_CAPTCHA_SIG } from './login'
 import { marketingRoutes } from './marketing'
 import { testShop } from './testShop'
 
-const shop = testShop(commonRoutes, marketingRoutes)
+const shop = testShop(commonRoutes, (app, ctx) => marketingRoutes(app, ctx, { quiet: true }))
 let store: DemoStore
 let app: FastifyInstance
 beforeEach(() => ({ store, app } = shop))
@@ -44,7 +44,11 @@ describe('account cancellation', () => {
   })
 
   it("a competition's code does not cancel an account", async () => {
-    await post('oauth/phone/SendCodeByType', { phone: '13800001111', smsType: 1, imgCode: 'x' })
+    expect(
+      await post('oauth/phone/SendCodeByType', { phone: '13800001111', ...slider, smsType: 1, imgCode: '' }),
+    ).toMatchObject({
+      success: true,
+    })
     expect(await post('oauth/other/Cancellation', { SmsCode: DEMO_SMS_CODE }, 1)).toMatchObject({
       success: false,
     })

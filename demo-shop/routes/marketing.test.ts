@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_SMS_CODE } from '../store'
 import { marketingRoutes } from './marketing'
 import { orderRoutes } from './order'
 import { testShop, type Method } from './testShop'
@@ -9,85 +8,6 @@ const shop = testShop(marketingRoutes, orderRoutes)
 
 const call = (method: Method, url: string, memberId?: number, payload?: object) =>
   shop.call(method, url, { memberId, payload })
-
-const form = (competitionId: number, extra: object = {}) => ({
-  competitionId,
-  name: '周建平',
-  phone: '13800001111',
-  smsCode: DEMO_SMS_CODE,
-  idCard: '330102199001011234',
-  identityType: 0,
-  clothingSize: 4,
-  platform: 16,
-  ...extra,
-})
-
-describe('competitions', () => {
-  it.each([
-    [{ status: 0, name: '' }, [1, 2, 3, 4]],
-    [{ status: 1, name: '' }, [2]],
-    [{ status: 2, name: '' }, [1, 4]],
-    [{ status: 3, name: '' }, [3]],
-    [{ status: 0, name: '路亚' }, [2]],
-  ])('lists by status and name: %o', async (filter, ids) => {
-    const { body } = await call('POST', 'competition/GetList', undefined, {
-      pageNo: 1,
-      PageSize: 10,
-      ...filter,
-    })
-    expect(body.data.data.map((r: { id: number }) => r.id)).toEqual(ids)
-    expect(body.data.total).toBe(ids.length)
-  })
-
-  it('registers a member with the SMS code; the fee then awaits payment, and cancelling frees the place', async () => {
-    expect((await call('POST', 'competition/RegisterCompetition', 1, form(1))).body).toMatchObject({
-      success: false,
-      msg: '验证码错误',
-    })
-    await call('POST', 'oauth/phone/SendCodeByType', undefined, { phone: '13800001111', smsType: 1 })
-    expect((await call('POST', 'competition/RegisterCompetition', 1, form(1))).body.success).toBe(true)
-
-    const detail = (await call('GET', 'competition/Get?competitionId=1', 1)).body.data
-    expect(detail).toMatchObject({ hasRegister: true, limitResultType: 0, viewStatus: 2, entryFee: 80 })
-    const info = (await call('GET', 'competition/GetRegisterInfo?competitionId=1', 1)).body.data
-    expect(info).toMatchObject({ name: '周建平', limitResultType: 5, hasPayEntryFee: false, smsCode: '' })
-    expect(info.payEndTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
-    expect((await call('GET', 'competition/OrderList', 1)).body.data).toEqual([
-      expect.objectContaining({ isPayOrder: true, payStatus: 1, payAmount: 80 }),
-    ])
-
-    expect((await call('GET', 'competition/CancelRegister?competitionId=1', 1)).body.success).toBe(true)
-    expect((await call('GET', 'competition/GetRegisterInfo?competitionId=1', 1)).body.success).toBe(false)
-  })
-
-  it.each([
-    ['a full competition', 4, '名额已满'],
-    ['a closed registration', 3, '报名已截止'],
-    ['one not open yet', 2, '报名尚未开始'],
-    ['an unknown one', 99, '赛事不存在或已下架'],
-  ])('refuses to register for %s', async (_case, competitionId, msg) => {
-    await call('POST', 'oauth/phone/SendCodeByType', undefined, { phone: '13800001111', smsType: 1 })
-    expect(
-      (await call('POST', 'competition/RegisterCompetition', 1, form(competitionId))).body,
-    ).toMatchObject({
-      success: false,
-      msg,
-    })
-  })
-
-  it('keeps pre-registration data per member, without the SMS code', async () => {
-    expect((await call('GET', 'competition/GetCompetitionPreData', 1)).body).toMatchObject({
-      success: true,
-      data: null,
-    })
-    expect((await call('POST', 'competition/SavePreRegistrationData', 1, form(0))).body.success).toBe(true)
-    expect((await call('GET', 'competition/GetCompetitionPreData', 1)).body.data).toMatchObject({
-      name: '周建平',
-      smsCode: '',
-    })
-    expect((await call('GET', 'competition/GetCompetitionPreData', 2)).body.data).toBeNull()
-  })
-})
 
 describe('member cards', () => {
   it('sells twelve cards over two pages', async () => {

@@ -2,10 +2,11 @@ import bwipjs from 'bwip-js/node'
 import type { FastifyInstance } from 'fastify'
 import { dayText } from '../clock'
 import { fail, ok } from '../http'
-import { centreCounts, SIGN_IN_POINTS, systemAvatars } from '../seed/memberCentre'
+import { SIGN_IN_POINTS, systemAvatars } from '../seed/memberCentre'
 import type { SeedMember } from '../seed/members'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 import { unclaimedGifts } from './gifts'
+import { competitionsToPay } from './marketing/competition'
 import { tabCounts } from './memberOrders'
 import { refundsUnderWay } from './refund'
 import { uploadedPicture } from './upload'
@@ -95,7 +96,7 @@ export function memberRoutes(app: FastifyInstance, ctx: ShopContext): void {
         ...tabCounts(ctx, member.id),
         refunding: refundsUnderWay(ctx, member.id),
         giftUnclaimed: unclaimedGifts(ctx, member.id),
-        competitionWaitPay: centreCounts[member.id]?.competitionWaitPay ?? 0,
+        competitionWaitPay: competitionsToPay(ctx, member.id),
       }),
     ),
   )

@@ -93,7 +93,12 @@ describe('the other payment routes', () => {
   it.each([
     ['a recharge', 'payment/recharge?amount=50.5&channel=13', '50.50', '余额充值'],
     ['a card, at the shop’s price', 'Payment/BuyCard?cardId=2&channel=21&price=0.01', '99.00', '开通'],
-    ['a competition fee', 'payment/CompetitionPayFee?competitionId=1&channel=13', '80.00', '报名费'],
+    [
+      'a competition fee, due by member 1',
+      'payment/CompetitionPayFee?competitionId=9&channel=13',
+      '68.50',
+      '报名费',
+    ],
   ])('issue parameters for %s', async (_case, url, amount, subject) => {
     const { body } = await call('GET', url, 1)
     const channel = new URLSearchParams(url.split('?')[1]).get('channel')
@@ -112,6 +117,7 @@ describe('the other payment routes', () => {
     ['payment/recharge?amount=50001&channel=13'],
     ['Payment/BuyCard?cardId=1&channel=13'],
     ['payment/CompetitionPayFee?competitionId=2&channel=13'],
+    ['payment/CompetitionPayFee?competitionId=1&channel=13'],
   ])('refuse %s', async (url) => {
     expect((await call('GET', url, 1)).body.success).toBe(false)
   })

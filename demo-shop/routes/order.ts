@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify'
 import { timeText } from '../clock'
 import { fail, ok, type ApiResult } from '../http'
 import { products } from '../seed/catalogue'
-import { cards, competitions } from '../seed/marketing'
+import { cards } from '../seed/marketing'
 import type { SeedMember } from '../seed/members'
 import {
   NO_BUY_AGAIN_FLAGS,
@@ -17,6 +17,7 @@ import { addCapitalMovement, addPointsMovement } from './capital'
 import { field, intField, memberRoute, perRun, type ShopContext } from './context'
 import { cents, yuan } from './money'
 import { cardPurchaseRefusal, grantBoughtCard } from './marketing'
+import { competitionFeeToPay } from './marketing/competition'
 import { giftRuleFor } from './recharge'
 
 type Provider = keyof typeof PAY_CHANNELS
@@ -188,7 +189,7 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
     }),
   )
 
-  // The card and the fee are priced by the shop, whatever price the app sends.
+  // The card and the fee are priced by the shop, whatever price the app sends; the fee is paid only once settled.
   app.get(
     `${api}Payment/BuyCard`,
     memberRoute(ctx, (req, m) => {
@@ -208,16 +209,10 @@ export function orderRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get(
     `${api}payment/CompetitionPayFee`,
-    memberRoute(ctx, (req) => {
-      const competition = competitions.find((c) => c.id === intField(req.query, 'competitionId'))
-      if (!competition) return fail('赛事不存在', 'not_found')
-      if (competition.entryFee <= 0) return fail('该赛事无需缴费')
-      return issuePayment(ctx, {
-        channel: intField(req.query, 'channel'),
-        amount: competition.entryFee,
-        subject: `${competition.title} 报名费`,
-        settle: () => null,
-      })
+    memberRoute(ctx, (req, m) => {
+      const fee = competitionFeeToPay(ctx, m.id, intField(req.query, 'competitionId'))
+      if ('refusal' in fee) return fail(fee.refusal, fee.code)
+      return issuePayment(ctx, { channel: intField(req.query, 'channel'), ...fee })
     }),
   )
 

@@ -1,18 +1,7 @@
-/** Pictures of the member cards and the competitions, by object-store path. */
-import { bannerArt, productArt, shade, svg } from '../art'
-import type { ArtKind } from './catalogue'
+/** Pictures of the member cards, by object-store path. */
+import { bannerArt, svg } from '../art'
 import QRCode from 'qrcode'
-import { CARD_BANNER, CARD_CODE_PICTURE, cardCodeText, cardCodes, cards, competitions } from './marketing'
-
-/** `productArt` placed at (x, y) in `size` × `size`, inside another drawing. */
-const tackle = (kind: ArtKind, color: string, x: number, y: number, size: number) =>
-  productArt(kind, color)
-    .replace(
-      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="400" height="400"/,
-      `<svg x="${x}" y="${y}" width="${size}" height="${size}"`,
-    )
-    // The product's own backdrop would hide the scene behind it.
-    .replace(/<rect width="400" height="400" fill="url\(#bg\)"\/>/, '')
+import { CARD_BANNER, CARD_CODE_PICTURE, cardCodeText, cardCodes, cards } from './marketing'
 
 const fishMark = (x: number, y: number, color: string, opacity: number) =>
   `<g transform="translate(${x} ${y})" fill="${color}" fill-opacity="${opacity}">` +
@@ -58,79 +47,6 @@ function qrArt(text: string): string {
   )
 }
 
-/** A competition's picture: its water and season, and the tackle it is fished with; 750 × 420. */
-function competitionArt(sky: string, water: string, kind: ArtKind, color: string, extra = ''): string {
-  return svg(
-    750,
-    420,
-    `<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
-      `<stop offset="0" stop-color="${sky}"/><stop offset="1" stop-color="${shade(sky, 0.6)}"/></linearGradient></defs>` +
-      `<rect width="750" height="420" fill="url(#sky)"/>` +
-      `<path d="M0 230 Q150 150 320 210 T750 190 V260 H0 Z" fill="${shade(water, -0.25)}" fill-opacity="0.6"/>` +
-      `<rect y="250" width="750" height="170" fill="${water}"/>` +
-      [280, 316, 356]
-        .map(
-          (y, i) =>
-            `<path d="M${60 + i * 90} ${y} h${220 - i * 40}" stroke="#fff" stroke-opacity="0.4" stroke-width="4"/>`,
-        )
-        .join('') +
-      extra +
-      tackle(kind, color, 420, 60, 340),
-  )
-}
-
-const COMPETITION_SCENES: Record<number, () => string> = {
-  // Spring float fishing on a big lake.
-  1: () =>
-    competitionArt(
-      '#8fd0e6',
-      '#3f9fb5',
-      'pole',
-      '#2e8b57',
-      '<circle cx="120" cy="90" r="44" fill="#fff3d6"/>',
-    ),
-  // Lures in the wetland reeds.
-  2: () =>
-    competitionArt(
-      '#a8d8b9',
-      '#4f8f6f',
-      'lure',
-      '#e4572e',
-      [60, 90, 120, 150]
-        .map(
-          (x) =>
-            `<path d="M${x} 300 Q${x - 6} 200 ${x + 8} 150" fill="none" stroke="#6b8e23" stroke-width="6"/>`,
-        )
-        .join(''),
-    ),
-  // A winter day: snow on the banks.
-  3: () =>
-    competitionArt(
-      '#c9d6e3',
-      '#7d9bb5',
-      'rod',
-      '#14506a',
-      '<path d="M0 232 Q150 160 320 214 T750 194 V206 Q560 214 320 226 T0 244 Z" fill="#fff"/>' +
-        [80, 200, 320, 150, 260]
-          .map((x, i) => `<circle cx="${x}" cy="${40 + i * 34}" r="5" fill="#fff"/>`)
-          .join(''),
-    ),
-  // A weekend pond at the club, its lamps lit.
-  4: () =>
-    competitionArt(
-      '#f7b267',
-      '#9c6644',
-      'float',
-      '#e4572e',
-      [90, 200, 310]
-        .map(
-          (x) =>
-            `<path d="M${x} 250 V170" stroke="#5c3d2e" stroke-width="5"/><circle cx="${x}" cy="164" r="12" fill="#ffe08a"/>`,
-        )
-        .join(''),
-    ),
-}
-
 /** The card screens' own pictures: the detail's dark header and the empty list's empty card case. */
 const cardScreenArt: Record<string, string> = {
   'static/applet/card_detail_bg.png': svg(
@@ -163,9 +79,5 @@ export function marketingSeedArt(): Map<string, string> {
   const handedOut = cardCodes.find((code) => code.valid)
   if (handedOut) art.set(CARD_CODE_PICTURE, qrArt(cardCodeText(handedOut)))
   art.set(CARD_BANNER, bannerArt('青岚会员卡', '折扣 · 包邮 · 赛事优先报名', '#b8860b'))
-  for (const c of competitions) {
-    const scene = COMPETITION_SCENES[c.id]
-    if (scene) art.set(c.mainImage, scene())
-  }
   return art
 }

@@ -1,15 +1,9 @@
 import { heading } from './pages'
 
 /**
- * What the member centre shows beyond the member's account and orders: the gifts and competition
- * entries waiting on the member, the daily sign-in's points, the shop's stock avatars and the
- * centre document the shop designs.
+ * What the member centre shows beyond the member's account and orders: the daily sign-in's points,
+ * the shop's stock avatars and the centre document the shop designs.
  */
-
-/** Competition entries not yet paid, by member; the gifts waiting are counted from ./gifts. */
-export const centreCounts: Record<number, { competitionWaitPay: number }> = {
-  1: { competitionWaitPay: 1 },
-}
 
 /** Points a member gets for the first sign-in of a day. */
 export const SIGN_IN_POINTS = 5

@@ -1,7 +1,11 @@
 import type { ScreenRoute } from '@/screens'
 
 export const pages: ScreenRoute[] = [
-  { path: 'badge', style: { navigationBarTitleText: '金鳞满足冰箱贴', navigationStyle: 'custom' } },
+  {
+    path: 'badge',
+    style: { navigationBarTitleText: '金鳞满足冰箱贴', navigationStyle: 'custom' },
+    component: () => import('@/views/User/badge.vue'),
+  },
   {
     path: 'balance',
     style: { navigationBarTitleText: '账户余额', enablePullDownRefresh: true },

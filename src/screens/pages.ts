@@ -218,5 +218,9 @@ export const pages: ScreenRoute[] = [
   },
   { path: 'pages/vote/form', style: { navigationBarTitleText: '问卷调查', navigationStyle: 'custom' } },
   { path: 'pages/vote/detail', style: { navigationBarTitleText: '问卷调查' } },
-  { path: 'pages/vote/success', style: { navigationBarTitleText: '提交成功' } },
+  {
+    path: 'pages/vote/success',
+    style: { navigationBarTitleText: '提交成功' },
+    component: () => import('@/views/pages/vote/success.vue'),
+  },
 ]

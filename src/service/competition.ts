@@ -119,8 +119,12 @@ export function GetList(data: CompetitionListQuery): Promise<ApiResult<PagedReco
   return post<PagedRecord<CompetitionListItem>>('competition/GetList', data)
 }
 
-export function Getdetail(competitionId: number | string): Promise<ApiResult<CompetitionDetail>> {
-  return get<CompetitionDetail>('competition/Get', { competitionId })
+/** Without the indicator when the screen reloads behind another. */
+export function Getdetail(
+  competitionId: number | string,
+  showLoading = true,
+): Promise<ApiResult<CompetitionDetail>> {
+  return get<CompetitionDetail>('competition/Get', { competitionId }, showLoading)
 }
 
 /** The captcha picture as Base64 PNG text. */

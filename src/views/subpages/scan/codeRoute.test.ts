@@ -41,7 +41,7 @@ describe('the screen a code opens', () => {
     ['a look-alike of the shop', 'https://shop.test.evil.test/m/?#/product/detail?productId=5'],
     ['the shop without the web front', 'https://shop.test/#/product/detail?productId=5'],
     ['a route the app does not know', 'https://shop.test/m/?#/admin/users'],
-    ['a route of the table this build has no screen for', 'https://shop.test/m/?#/pages/vote/success'],
+    ['a route of the table this build has no screen for', 'https://shop.test/m/?#/pages/vote/form'],
     ['a relative route', 'https://shop.test/m/?#/../product/detail?productId=5'],
     ['a route past a second "#"', 'https://shop.test/m/?#/product/detail?productId=5#/pages/cart/cart'],
     ['an id that is no number', 'https://shop.test/m/?#/product/detail?productId=5%26activeId%3D1'],
