@@ -45,7 +45,14 @@ export default defineConfig(({ mode, command }) => {
       }),
       Components({
         dirs: [],
-        resolvers: [controlKitResolver({ lazy: command === 'build' })],
+        resolvers: [
+          controlKitResolver({ lazy: command === 'build' }),
+          // The distribution lists know their search bar by either tag.
+          (name) =>
+            name === 'TSearch' || name === 'DSearch'
+              ? { name: 'default', from: '@/components/distribution/tSearch.vue' }
+              : undefined,
+        ],
         // Written by the dev server and tests; a build's stand-ins carry the same types.
         dts: command === 'build' ? false : 'components.d.ts',
       }),

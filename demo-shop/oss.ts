@@ -43,6 +43,8 @@ import { walletArt } from './walletArt'
 import { lotteryArt } from './lotteryArt'
 import { competitionArt } from './competitionArt'
 import { competitionDocuments } from './seed/competitions'
+import { distributionDocuments } from './seed/distribution'
+import { distributionArt } from './seed/distributionArt'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -70,6 +72,7 @@ function documents(): Map<string, unknown> {
     ...Object.entries(marketingDocuments),
     ...Object.entries(detailDocuments),
     ...Object.entries(competitionDocuments),
+    ...Object.entries(distributionDocuments),
   ])
 }
 
@@ -113,6 +116,7 @@ function images(): Map<string, string> {
   for (const [path, picture] of Object.entries(walletArt)) art.set(path, picture)
   for (const [path, picture] of Object.entries(lotteryArt)) art.set(path, picture)
   for (const [path, picture] of competitionArt()) art.set(path, picture)
+  for (const [path, picture] of distributionArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))

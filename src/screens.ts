@@ -58,7 +58,7 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: '',
     routes: `
-      +pages/index/index +pages/update/app-update +pages/index/home pages/distribution/index
+      +pages/index/index +pages/update/app-update +pages/index/home +pages/distribution/index
       +pages/product/category +pages/bargain/detail +pages/bargain/teams +pages/cart/cart +pages/card/list
       +pages/card/myCard +pages/card/detail +pages/card/receipt +pages/card/agreement +pages/login/login
       +pages/address/list +pages/address/detail +pages/user/center +pages/user/info +pages/user/gift
@@ -66,7 +66,7 @@ export const screenGroups: ScreenGroup[] = [
       +pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list
       +pages/groupBuy/listNew +pages/flashSale/listNew +pages/bargain/listNew +pages/limitbuy/listNew
       +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList pages/partner/apply
-      pages/partner/member pages/partner/order pages/partner/grade +pages/chat/chat
+      pages/partner/member pages/partner/order +pages/partner/grade +pages/chat/chat
       +pages/copyright/copyright +pages/webview/webview +pages/article/detail pages/vote/form
       pages/vote/detail +pages/vote/success`,
     pages: () => import('./screens/pages'),
@@ -100,8 +100,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'distribution',
     routes: `
-      index grade viewpromotion order customer promotionList createinventory product profitIndex
-      payments withdrawal withdrawalNotes subordinateShare apply poster resetPassword cardQrCode`,
+      +index +grade viewpromotion order customer promotionList createinventory product profitIndex
+      payments withdrawal withdrawalNotes +subordinateShare +apply poster resetPassword cardQrCode`,
     pages: () => import('./screens/distribution'),
   },
   {

@@ -8,6 +8,7 @@ import type { SeedMember } from '../seed/members'
 import { cancellationCodeSent } from './account'
 import { withCategorySettings } from './category'
 import { field, intField, memberRoute, type ShopContext } from './context'
+import { withDistributionTab } from './distribution/tab'
 import { allTopics, withTopicTab } from './topics'
 import { appVersionOf } from './update'
 
@@ -24,13 +25,16 @@ export function commonRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get('/mobileApi/Common/GetSetting', async () =>
     ok(
-      withTopicTab(
+      withDistributionTab(
         ctx,
-        withCategorySettings(ctx, {
-          ...shopSetting,
-          ossDomain: ctx.ossDomain,
-          appVersion: appVersionOf(ctx),
-        }),
+        withTopicTab(
+          ctx,
+          withCategorySettings(ctx, {
+            ...shopSetting,
+            ossDomain: ctx.ossDomain,
+            appVersion: appVersionOf(ctx),
+          }),
+        ),
       ),
     ),
   )

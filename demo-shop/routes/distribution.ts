@@ -7,7 +7,6 @@ import {
   brokerageRecords,
   customers,
   distributionReName,
-  distributors,
   PROMOTION_LIMIT,
   promotions,
   WITHDRAWAL_MAX,
@@ -15,6 +14,12 @@ import {
 } from '../seed/distribution'
 import type { SeedMember } from '../seed/members'
 import { field, memberRoute, perRun, type ShopContext } from './context'
+import { centreRoutes } from './distribution/centre'
+import { recruitmentRoutes } from './distribution/recruitment'
+import { distributorOf } from './distribution/state'
+import { subordinateRoutes } from './distribution/subordinates'
+import { distributionTabRoutes } from './distribution/tab'
+import { cents, yuan } from './money'
 import { productCard } from './product'
 
 interface Binding {
@@ -36,7 +41,8 @@ const programme = perRun((): ProgrammeState => ({
   nextPromotionId: Math.max(0, ...promotions.map((p) => p.id)) + 1,
 }))
 
-const cents = (yuan: number) => Math.round(yuan * 100) / 100
+/** Yuan rounded to whole cents. */
+const toCents = (amount: number) => yuan(cents(amount))
 
 /** A whole number above 0, or null. */
 function id(text: string): number | null {
@@ -53,7 +59,7 @@ const isDistributor = (m: SeedMember) => m.roles.isDistributor
 
 function brokerageOf(productId: number) {
   const product = products.find((p) => p.id === productId)
-  return product ? cents(product.salePrice * BROKERAGE_RATE) : null
+  return product ? toCents(product.salePrice * BROKERAGE_RATE) : null
 }
 
 function promotionRecord(p: SeedPromotion) {
@@ -76,61 +82,12 @@ function promotionProducts(p: SeedPromotion) {
 
 export function distributionRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const base = '/mobileApi/Distribution'
-  // A member approved during the run starts with nothing earned.
-  const distributor = (m: SeedMember) =>
-    distributors.find((d) => d.memberId === m.id) ?? {
-      memberId: m.id,
-      gradeName: '普通分销员',
-      balance: 0,
-      waitBrokerage: 0,
-      totalBrokerage: 0,
-      enable: true,
-    }
-
   app.get(`${base}/GetRenameSettings`, async () => ok(distributionReName))
 
-  app.get(
-    `${base}/GetRecruitment`,
-    memberRoute(ctx, (req, m) =>
-      ok({
-        isDistributor: isDistributor(m),
-        referrerId: id(field(req.query, 'referrerId')) ?? 0,
-        title: `成为${distributionReName.distributor}`,
-        content: '分享商品给好友，好友下单后即可获得佣金。',
-      }),
-    ),
-  )
-
-  // Applications are approved at once in the demo.
-  app.get(
-    `${base}/Apply`,
-    memberRoute(ctx, (_req, m) => {
-      if (isDistributor(m)) return fail(`您已经是${distributionReName.distributor}`)
-      m.roles.isDistributor = true
-      return ok(true)
-    }),
-  )
-
-  app.get(
-    `${base}/Center`,
-    memberRoute(ctx, (_req, m) => {
-      const d = distributor(m)
-      if (!isDistributor(m)) return fail(`您还不是${distributionReName.distributor}`, 'not_found')
-      const mine = brokerageRecords.filter((r) => r.distributorId === m.id)
-      return ok({
-        enable: d.enable,
-        nickname: m.nickname,
-        thumbnail: m.thumbnail,
-        gradeName: d.gradeName,
-        balance: d.balance,
-        waitBrokerage: d.waitBrokerage,
-        brokerage: cents(d.totalBrokerage - d.waitBrokerage),
-        totalBrokerage: d.totalBrokerage,
-        customerCount: customers.filter((c) => c.distributorId === m.id).length,
-        orderCount: mine.length,
-      })
-    }),
-  )
+  centreRoutes(app, ctx)
+  recruitmentRoutes(app, ctx)
+  subordinateRoutes(app, ctx)
+  distributionTabRoutes(app, ctx)
 
   // The first binding of a member stands; binding him to the same distributor again is no error.
   app.get(
@@ -156,7 +113,7 @@ export function distributionRoutes(app: FastifyInstance, ctx: ShopContext): void
       // The app works out the amount itself: highest price × multiple × rate (per cent) / 100.
       return brokerage === null
         ? fail('商品不存在')
-        : ok({ productId, brokerage, multiple: 1, rate: cents(BROKERAGE_RATE * 100) })
+        : ok({ productId, brokerage, multiple: 1, rate: toCents(BROKERAGE_RATE * 100) })
     }),
   )
 
@@ -200,7 +157,7 @@ export function distributionRoutes(app: FastifyInstance, ctx: ShopContext): void
   app.get(
     `${base}/WithdrawalSetting`,
     memberRoute(ctx, (_req, m) =>
-      ok({ minAmount: 1, maxAmount: WITHDRAWAL_MAX, balance: distributor(m).balance }),
+      ok({ minAmount: 1, maxAmount: WITHDRAWAL_MAX, balance: distributorOf(ctx, m).balance }),
     ),
   )
 

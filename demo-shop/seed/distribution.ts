@@ -1,4 +1,4 @@
-/** The referral programme of the demo shop: its terms, one distributor and his records. */
+/** The referral programme of the demo shop: its terms, grades, distributors and their records. */
 
 /** The programme's 18 terms as this shop names them. */
 export const distributionReName = {
@@ -28,26 +28,298 @@ export const BROKERAGE_RATE = 0.08
 /** Withdrawals larger than this need a second approval; the app lets the member ask for no more. */
 export const WITHDRAWAL_MAX = 500
 
+/** A distributor grade of the shop's ladder; a requirement of 0 is none. */
+export interface SeedDistributorGrade {
+  id: number
+  /** Rank from 1, the grade every new distributor has; the list runs 1, 2, 3 … */
+  star: number
+  name: string
+  subordinateRequire: number
+  memberRequire: number
+  /** Yuan. */
+  selfAmountRequire: number
+  dealAmountRequire: number
+  brokerageRequire: number
+  firstMultiple: number
+  secondMultiple: number
+  thirdMultiple: number
+}
+
+export const distributorGrades: SeedDistributorGrade[] = [
+  {
+    id: 1,
+    star: 1,
+    name: '铜牌',
+    subordinateRequire: 0,
+    memberRequire: 0,
+    selfAmountRequire: 0,
+    dealAmountRequire: 0,
+    brokerageRequire: 0,
+    firstMultiple: 1,
+    secondMultiple: 0.5,
+    thirdMultiple: 0.2,
+  },
+  {
+    id: 2,
+    star: 2,
+    name: '银牌',
+    subordinateRequire: 15,
+    memberRequire: 4,
+    selfAmountRequire: 100,
+    dealAmountRequire: 1000,
+    brokerageRequire: 79.3,
+    firstMultiple: 1.2,
+    secondMultiple: 0.6,
+    thirdMultiple: 0.3,
+  },
+  {
+    id: 3,
+    star: 3,
+    name: '金牌',
+    subordinateRequire: 30,
+    memberRequire: 10,
+    selfAmountRequire: 500,
+    dealAmountRequire: 5000,
+    brokerageRequire: 500,
+    firstMultiple: 1.5,
+    secondMultiple: 0.8,
+    thirdMultiple: 0.4,
+  },
+]
+
+/** A partner grade: team bonus in per cent of team sales, recruiter award in yuan. */
+export interface SeedPartnerGrade {
+  id: number
+  star: number
+  name: string
+  multiple: number
+  award: number
+  subordinateRequire: number
+  memberRequire: number
+  orderRequire: number
+  /** Yuan. */
+  amountRequire: number
+  brokerageRequire: number
+}
+
+export const partnerGrades: SeedPartnerGrade[] = [
+  {
+    id: 1,
+    star: 1,
+    name: '初级合伙人',
+    multiple: 5,
+    award: 100,
+    subordinateRequire: 0,
+    memberRequire: 0,
+    orderRequire: 0,
+    amountRequire: 0,
+    brokerageRequire: 0,
+  },
+  {
+    id: 2,
+    star: 2,
+    name: '中级合伙人',
+    multiple: 8,
+    award: 200,
+    subordinateRequire: 5,
+    memberRequire: 20,
+    orderRequire: 0,
+    amountRequire: 5000,
+    brokerageRequire: 500,
+  },
+  {
+    id: 3,
+    star: 3,
+    name: '高级合伙人',
+    multiple: 12,
+    award: 500,
+    subordinateRequire: 10,
+    memberRequire: 50,
+    orderRequire: 100,
+    amountRequire: 20000,
+    brokerageRequire: 2000,
+  },
+]
+
+/**
+ * What the team of a partner still lacks for the next grade, as the shop's server words it: a met
+ * requirement reads 0 or is left out, and where the grade sets none the server still sends its
+ * raw difference, which may be negative.
+ */
+export interface SeedTeamShortfall {
+  upgradeSubordinateRequire?: number
+  upgradeMemberRequire?: number
+  upgradeOrderRequire?: number
+  upgradeAmountRequire?: number
+  upgradeBrokerageRequire?: number
+}
+
+export interface SeedTeam {
+  star: number
+  todayCount: number
+  /** Yuan. */
+  todayAmount: number
+  todayMembers: number
+  orderCount: number
+  orderAmount: number
+  members: number
+  /** Recruiter awards paid out so far, yuan. */
+  award: number
+  shortfall: SeedTeamShortfall
+}
+
 export interface SeedDistributor {
   memberId: number
-  gradeName: string
+  /** Star of the distributor grade. */
+  star: number
   /** Settled commission that can be withdrawn, in yuan. */
   balance: number
   waitBrokerage: number
-  totalBrokerage: number
+  /** Settled commission. */
+  brokerage: number
+  /** The grade's own-purchase and promoted-sales figures, yuan. */
+  selfAmount: number
+  dealAmount: number
   enable: boolean
+  /** May hand out member cards through a QR code. */
+  isAllowSend: boolean
+  /** The partner team the distributor leads, if any. */
+  team: SeedTeam | null
 }
+
+/** Whether the shop grades distributors and partners by rules, and recruits partners. */
+export const GRADE_RULE = true
+export const TEAM_ENABLE = true
 
 export const distributors: SeedDistributor[] = [
   {
     memberId: 1,
-    gradeName: '金牌分销员',
-    balance: 128.5,
-    waitBrokerage: 36.2,
-    totalBrokerage: 464.7,
+    star: 1,
+    balance: 80,
+    waitBrokerage: 36.1,
+    brokerage: 44.2,
+    selfAmount: 99.9,
+    dealAmount: 900,
     enable: true,
+    isAllowSend: true,
+    team: {
+      star: 1,
+      todayCount: 1,
+      todayAmount: 128.5,
+      todayMembers: 1,
+      orderCount: 3,
+      orderAmount: 3799.5,
+      members: 26,
+      award: 200,
+      shortfall: {
+        upgradeSubordinateRequire: 0,
+        upgradeOrderRequire: -3,
+        upgradeAmountRequire: 1200.5,
+        upgradeBrokerageRequire: 150,
+      },
+    },
+  },
+  // At the top grade, with nobody invited yet.
+  {
+    memberId: 3,
+    star: 3,
+    balance: 0,
+    waitBrokerage: 0,
+    brokerage: 0,
+    selfAmount: 620,
+    dealAmount: 5200,
+    enable: true,
+    isAllowSend: false,
+    team: null,
   },
 ]
+
+/** A distributor someone has invited, with the commission the inviter earned through them. */
+export interface SeedSubordinate {
+  distributorId: number
+  id: number
+  name: string
+  thumbnail: string
+  /** Yuan. */
+  brokerage: number
+}
+
+const SUBORDINATE_NAMES = [
+  '钓友阿宝',
+  '湖边老王',
+  '野钓小赵',
+  '矶钓阿明',
+  '溪流客',
+  '夜钓老李',
+  '水库钓手',
+  '路亚小周',
+  '台钓阿峰',
+  '江边渔翁',
+  '浮漂达人',
+  '鲫鱼王',
+  '守钓老孙',
+  '竿稍一点',
+  '鱼获满满',
+]
+
+/** The colours of the invited distributors' avatars, in turn. */
+export const SUBORDINATE_COLOURS = ['#1f8fa6', '#e4572e', '#2f7d32', '#6a1b9a', '#ef6c00']
+
+export const subordinateAvatar = (i: number): string => `images/avatars/subordinate-${(i % 5) + 1}.svg`
+
+export const subordinates: SeedSubordinate[] = SUBORDINATE_NAMES.map((name, i) => ({
+  distributorId: 1,
+  id: 201 + i,
+  name,
+  thumbnail: subordinateAvatar(i),
+  brokerage: [12.5, 8, 6.3, 5, 3.2][i % 5],
+}))
+
+/** What a member must reach before applying: products, spending (yuan) and orders; 0 is none. */
+export const RECRUITMENT = {
+  productIds: [3, 5],
+  consumptionAmountRequire: 100,
+  consumptionCountRequire: 2,
+}
+
+/** How far a member has come towards the recruitment conditions; others have done nothing yet. */
+export const recruitmentProgress: Record<
+  number,
+  { bought: number[]; consumptionAmount: number; consumptionCount: number }
+> = {
+  2: { bought: [3], consumptionAmount: 99.9, consumptionCount: 2 },
+}
+
+const paragraph = (text: string) => `<p>${text}</p>`
+
+/**
+ * The distributor agreement as the shop's editor saved it. Its picture path is relative to the
+ * object store; the broken picture and the script are what a careless paste leaves behind, and
+ * must never run in the app.
+ */
+export const distributionAgreement = {
+  bgColor: '#FFF8EE',
+  margin: 12,
+  content: [
+    '<h3>青岚钓品汇俱乐部分销员协议</h3>',
+    paragraph(
+      '欢迎加入青岚钓品汇俱乐部。成为分销员后，您可以把店内的钓具分享给钓友，钓友下单后您将获得相应佣金。',
+    ),
+    '<img src="static/applet/distribution_agreement.png" alt="俱乐部">',
+    paragraph('一、分销员须为本店实名注册会员，遵守国家法律法规及本店规则，不得虚假宣传、恶意刷单。'),
+    paragraph('二、佣金在订单完成且过了售后期后结算，结算后的佣金可申请提现，提现须经本店审核。'),
+    paragraph('三、分销员等级按推广金额、自购金额、客户人数等指标评定，等级越高佣金系数越高。'),
+    '<img src="missing-seal.png" onerror="window.__agreementRan = true">',
+    '<script>window.__agreementRan = true</script>',
+    paragraph('四、如分销员违反本协议，本店有权暂停其分销资格并扣除未结算佣金。'),
+    paragraph('五、本协议的最终解释权归青岚钓品汇所有。'),
+  ].join(''),
+}
+
+/** The settings documents of the programme in the object store. */
+export const distributionDocuments: Record<string, unknown> = {
+  'settings/distributionAgreement.json': distributionAgreement,
+}
 
 export interface SeedCustomer {
   distributorId: number

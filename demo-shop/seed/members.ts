@@ -57,6 +57,23 @@ export const members: SeedMember[] = [
     chatUnread: 0,
     memberCode: '6901000000028',
   },
+  // A distributor at the top grade of the ladder who has not invited anyone yet.
+  {
+    id: 3,
+    nickname: '江畔垂钓者',
+    name: '陈思远',
+    thumbnail: 'images/avatar-3.svg',
+    phone: '13600003333',
+    gender: 1,
+    regionName: '浙江省 宁波市',
+    province: 330000,
+    city: 330200,
+    isNew: false,
+    needImproveMemberInfo: false,
+    roles: { isDistributor: true, isSupplier: false, isPickupCenter: false, isAnchor: false },
+    chatUnread: 0,
+    memberCode: '6901000000035',
+  },
 ]
 
 /** What a member's grade gives. */

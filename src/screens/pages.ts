@@ -26,6 +26,7 @@ export const pages: ScreenRoute[] = [
       navigationStyle: 'custom',
       navigationBarTextStyle: 'white',
     },
+    component: () => import('@/views/pages/distribution/index.vue'),
   },
   {
     path: 'pages/product/category',
@@ -195,7 +196,11 @@ export const pages: ScreenRoute[] = [
   },
   { path: 'pages/partner/member', style: { navigationBarTitleText: '团队成员' } },
   { path: 'pages/partner/order', style: { navigationBarTitleText: '订单' } },
-  { path: 'pages/partner/grade', style: { navigationBarTitleText: '等级中心' } },
+  {
+    path: 'pages/partner/grade',
+    style: { navigationBarTitleText: '等级中心' },
+    component: () => import('@/views/pages/partner/grade.vue'),
+  },
   {
     path: 'pages/chat/chat',
     style: { navigationBarTitleText: '在线客服' },

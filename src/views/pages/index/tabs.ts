@@ -15,6 +15,7 @@ const Cart = defineAsyncComponent(() => import('../cart/components/Cart.vue'))
 const UserCenter = defineAsyncComponent(() => import('../user/components/UserCenter.vue'))
 const CardList = defineAsyncComponent(() => import('../card/components/CardList.vue'))
 const IntegralHome = defineAsyncComponent(() => import('../integral/components/IntegralHome.vue'))
+const Distribution = defineAsyncComponent(() => import('@/components/distribution/Distribution.vue'))
 
 /** What the entry screen calls on the tab it shows; each tab also runs as a screen of its own. */
 export interface TabComponent {
@@ -62,7 +63,7 @@ export const TAB_TABLE: readonly TabEntry[] = [
   { contains: 'integral/home', name: 'IntegralHome', view: IntegralHome },
   { contains: 'topic/topic', name: 'Topic', view: Topic, props: (link) => ({ topicId: linkId(link) }) },
   { contains: 'user/center', name: 'UserCenter', view: UserCenter },
-  { contains: 'distribution/index', name: 'Distribution' },
+  { contains: 'distribution/index', name: 'Distribution', view: Distribution },
   { contains: 'vote/form', name: 'Vote', props: (link) => ({ voteId: linkId(link) }) },
 ]
 
