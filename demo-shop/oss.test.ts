@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { LightMyRequestResponse } from 'fastify'
 import { createOssServer } from './oss'
 import { categories } from './seed/catalogue'
+import { MISSING_PROMOTION_PICTURE } from './seed/distribution'
 import { pic } from './seed/topics-parts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -185,18 +186,24 @@ describe('the pictures of the object store', () => {
   }, 30_000)
 
   it('has no stand-in for a name it holds no drawing of', async () => {
-    for (const name of ['static/applet/no-such-picture.png', 'static/common/no-such-picture.png'])
+    for (const name of [
+      'static/applet/no-such-picture.png',
+      'static/common/no-such-picture.png',
+      MISSING_PROMOTION_PICTURE,
+    ])
       expect((await get(name)).statusCode).toBe(404)
   })
 
-  it("answers every picture and clip the seed names, but the topic's deliberately broken one", async () => {
+  it('answers every picture and clip the seed names, but the deliberately broken ones', async () => {
     const paths = await pathsTheSeedNames()
     expect([...paths]).toEqual(
       expect.arrayContaining(['images/agreement-seal.svg', 'video/p1.mp4', 'static/common/card-gold.png']),
     )
     const failures: string[] = []
     for (const path of [...paths].sort()) {
-      if (path === pic('broken')) continue
+      // The topic's broken picture, and the one a promotion list names after the store lost it:
+      // both are there so that the screens show how they leave out a picture that does not load.
+      if (path === pic('broken') || path === MISSING_PROMOTION_PICTURE) continue
       const res = await get(path)
       if (res.statusCode !== 200) failures.push(`${path}: ${res.statusCode}`)
       else if (PICTURE.test(path) && drawnAs(path, res).blank) failures.push(`${path}: blank`)
@@ -281,6 +288,33 @@ describe('the product and article clip', () => {
 })
 
 describe('the documents of the object store', () => {
+  it.each([
+    {
+      doc: 'settings/distributionPoster.json',
+      fields: { showUser: true },
+      background: { width: 375, height: 500 },
+    },
+    {
+      doc: 'settings/distributionInvitation.json',
+      fields: { showUser: false, width: 150 },
+      background: { width: 375, height: 603 },
+    },
+  ])('lays out $doc on a drawn background', async ({ doc, fields, background }) => {
+    const settings = JSON.parse((await get(doc)).body)
+    expect(settings).toMatchObject({
+      ...fields,
+      fontSize: 14,
+      userPos: expect.any(Object),
+      codePos: expect.any(Object),
+    })
+    if (!('width' in fields)) expect(settings).not.toHaveProperty('width')
+    const res = await get(settings.backgroundImage)
+    expect(res.statusCode).toBe(200)
+    expect(drawnAs(settings.backgroundImage, res)).toMatchObject({ ...background, blank: false })
+    for (const picture of [settings.shareImage, 'static/applet/share-invite.png'].filter(Boolean))
+      expect((await get(picture)).statusCode).toBe(200)
+  })
+
   const decoders = { br: brotliDecompressSync, gzip: gunzipSync }
 
   it.each([

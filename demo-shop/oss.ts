@@ -45,6 +45,7 @@ import { competitionArt } from './competitionArt'
 import { competitionDocuments } from './seed/competitions'
 import { distributionDocuments } from './seed/distribution'
 import { distributionArt } from './seed/distributionArt'
+import { promotionArt } from './seed/promotionArt'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -117,6 +118,7 @@ function images(): Map<string, string> {
   for (const [path, picture] of Object.entries(lotteryArt)) art.set(path, picture)
   for (const [path, picture] of competitionArt()) art.set(path, picture)
   for (const [path, picture] of distributionArt()) art.set(path, picture)
+  for (const [path, picture] of promotionArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))

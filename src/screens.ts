@@ -100,8 +100,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'distribution',
     routes: `
-      +index +grade viewpromotion order customer promotionList createinventory product profitIndex
-      payments withdrawal withdrawalNotes +subordinateShare +apply poster resetPassword cardQrCode`,
+      +index +grade +viewpromotion order customer +promotionList +createinventory +product profitIndex
+      payments withdrawal withdrawalNotes +subordinateShare +apply +poster resetPassword +cardQrCode`,
     pages: () => import('./screens/distribution'),
   },
   {

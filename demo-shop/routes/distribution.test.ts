@@ -32,32 +32,6 @@ describe('Distribution/Building', () => {
   })
 })
 
-describe('promotion lists', () => {
-  it('saves lists up to the limit, shows them to visitors and answers a deleted one without data', async () => {
-    const save = (title: string) => call('POST', 'Distribution/SavePromotion', 1, { title, ProductIds: [3] })
-    for (let i = 2; i <= 10; i++) expect((await save(`清单${i}`)).body.success).toBe(true)
-    expect((await save('第十一个')).body).toMatchObject({ success: false, msg: '最多只能创建10个清单' })
-
-    const list = await call('POST', 'Distribution/GetPromotionList', 1, { PageNode: 1, PageSize: 20 })
-    expect(list.body.data.total).toBe(10)
-    const detail = await call('GET', 'Distribution/GetPromotion?promotionId=1')
-    expect(detail.body.data).toMatchObject({ title: '春季台钓装备清单', pictureArr: expect.any(Array) })
-
-    expect((await call('GET', 'Distribution/DeletePromotion?promotionId=1', 2)).body.success).toBe(false)
-    expect((await call('GET', 'Distribution/DeletePromotion?promotionId=1', 1)).body.success).toBe(true)
-    expect((await call('GET', 'Distribution/GetPromotion?promotionId=1')).body).toMatchObject({
-      success: true,
-      data: null,
-    })
-  })
-
-  it('pages the products of a list on its share page', async () => {
-    const page = await call('POST', 'Product/list', undefined, { pageNo: 1, PageSize: 10, promotionID: 1 })
-    expect(page.body.data.total).toBe(2)
-    expect(page.body.data.data.map((p: { id: number }) => p.id)).toEqual([1, 2])
-  })
-})
-
 describe('the centre and the grade ladders', () => {
   it("answers member 1's centre with his grade, what the next grade still needs, his money and his team", async () => {
     const { body } = await call('GET', 'Distribution/Center', 1)

@@ -316,9 +316,38 @@ export const distributionAgreement = {
   ].join(''),
 }
 
+/**
+ * The poster as the shop designed it, in design units (half the canvas's): no block width, so
+ * the member block takes the default; the background is drawn 750 × 1000, white below.
+ */
+export const distributionPoster = {
+  backgroundImage: 'static/applet/distribution-poster-bg.png',
+  fontSize: 14,
+  fontColor: '#ffffff',
+  userPos: { left: 88, top: 40 },
+  codePos: { left: 132, top: 340 },
+  showUser: true,
+  remark: '我在青岚钓品汇挑钓具，扫码一起来逛逛',
+}
+
+/** The invitation card: its member block is drawn although `showUser` is false. */
+export const distributionInvitation = {
+  backgroundImage: 'static/applet/distribution-invitation-bg.png',
+  fontSize: 14,
+  fontColor: '#17343d',
+  userPos: { left: 100, top: 150 },
+  codePos: { left: 132, top: 420 },
+  showUser: false,
+  width: 150,
+  remark: '邀请你成为分销员，推广赢佣金',
+  shareImage: 'static/applet/distribution-invitation-share.png',
+}
+
 /** The settings documents of the programme in the object store. */
 export const distributionDocuments: Record<string, unknown> = {
   'settings/distributionAgreement.json': distributionAgreement,
+  'settings/distributionPoster.json': distributionPoster,
+  'settings/distributionInvitation.json': distributionInvitation,
 }
 
 export interface SeedCustomer {
@@ -391,11 +420,58 @@ export interface SeedPromotion {
   memberId: number
   title: string
   introduction: string
+  /** In the order the distributor set. */
   productIds: number[]
+  /** Object-store paths, in the order the distributor set; the first is the cover. */
   pictures: string[]
   viewCount: number
   createTime: string
 }
+
+/** A picture list 1 still names although the store lost it; the landing must leave it out. */
+export const MISSING_PROMOTION_PICTURE = 'images/promotions/list-1-gone.svg'
+
+/** The covers the object store draws: path, then the drawing's size and colour. */
+export const promotionPictures: {
+  path: string
+  width: number
+  height: number
+  color: string
+  title: string
+}[] = [
+  {
+    path: 'images/promotions/list-1-wide.svg',
+    width: 1600,
+    height: 900,
+    color: '#1f8fa6',
+    title: '春季台钓',
+  },
+  {
+    path: 'images/promotions/list-1-square.svg',
+    width: 800,
+    height: 800,
+    color: '#2f7d32',
+    title: '开竿好物',
+  },
+  ...[
+    ['#e4572e', '路亚入门'],
+    ['#283593', '夜钓必备'],
+    ['#00897b', '溪流轻装'],
+    ['#6a1b9a', '黑坑竞技'],
+    ['#5d4037', '野钓大物'],
+    ['#ef6c00', '小小配件'],
+    ['#2f4f4f', '远投海竿'],
+    ['#c62828', '钓友节'],
+  ].map(([color, title], i) => ({
+    path: `images/promotions/list-${i + 2}.svg`,
+    width: 1600,
+    height: 900,
+    color,
+    title,
+  })),
+]
+
+const cover = (n: number) => [`images/promotions/list-${n}.svg`]
 
 export const promotions: SeedPromotion[] = [
   {
@@ -403,11 +479,59 @@ export const promotions: SeedPromotion[] = [
     memberId: 1,
     title: '春季台钓装备清单',
     introduction: '新手入门一套齐全，竿、轮、线都帮你挑好了。',
-    productIds: [1, 2],
-    pictures: ['images/products/p1.svg', 'images/products/p2.svg'],
+    productIds: [1, 3, 13, 4, 6, 7, 8, 9, 10, 11, 12, 14],
+    pictures: [
+      'images/promotions/list-1-wide.svg',
+      'images/promotions/list-1-square.svg',
+      MISSING_PROMOTION_PICTURE,
+    ],
     viewCount: 12,
     createTime: '2026-02-25 08:30:00',
   },
+  ...(
+    [
+      ['路亚入门三件套', '一竿一轮一盒饵，周末就能去水库试试。', [3, 4, 6]],
+      ['夜钓必备好物', '夜光漂和结实的主线，夜里中鱼不慌。', [8, 9, 10]],
+      ['溪流轻量装备', '轻竿细线，走溪流一天也不累。', [14, 21, 7]],
+      ['黑坑竞技推荐', '竞技场上的硬家伙。', [13, 22, 24, 9]],
+      ['野钓大物套装', '守大鱼就要长竿粗线。', [23, 20, 10]],
+      ['钓鱼小配件', '钩、漂、线，缺什么补什么。', [7, 8, 9, 6, 12]],
+      ['海竿远投清单', '海边远投，认准这几样。', [31, 27]],
+      ['钓友节礼物', '送钓友不会错的几样。', [11, 12, 1]],
+    ] as const
+  ).map(([title, introduction, productIds], i) => ({
+    id: i + 2,
+    memberId: 1,
+    title,
+    introduction,
+    productIds: [...productIds],
+    pictures: cover(i + 2),
+    viewCount: 8 - i,
+    createTime: `2026-02-${String(24 - i).padStart(2, '0')} 20:00:00`,
+  })),
+]
+
+/**
+ * The products a distributor may promote, in the shop's own order, with their commission rate in
+ * per cent. `brokerage` is given where the shop set an amount instead of the rate's; `maxBrokerage`
+ * where a higher grade earns more than that.
+ */
+export interface SeedBrokerage {
+  productId: number
+  rate: number
+  brokerage?: number
+  maxBrokerage?: number
+}
+
+export const promotable: SeedBrokerage[] = [
+  { productId: 13, rate: 8 },
+  { productId: 20, rate: 22, brokerage: 100.8 },
+  { productId: 31, rate: 20, brokerage: 99.5 },
+  { productId: 21, rate: 12, maxBrokerage: 12.34 },
+  { productId: 12, rate: 10, maxBrokerage: 10 },
+  { productId: 33, rate: 10, maxBrokerage: 10.5 },
+  { productId: 14, rate: 8, maxBrokerage: 12.64 },
+  ...[1, 3, 4, 6, 7, 8, 9, 10, 11, 19, 22, 23, 24, 25, 26, 27].map((productId) => ({ productId, rate: 8 })),
 ]
 
 /** Lists a distributor may keep at once. */

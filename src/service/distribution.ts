@@ -112,8 +112,8 @@ export interface ProductListV2Query extends DistributionPage {
 }
 
 export interface PromotionRecord {
-  /** Absent for a new list. */
-  id?: number
+  /** Null or absent for a new list. */
+  id?: number | null
   title: string
   introduction?: string
   ProductIds: number[]
@@ -248,8 +248,11 @@ export function GetCardQRCode(): Promise<ApiResult<Fields>> {
   return get<Fields>('Distribution/GetCardQRCode')
 }
 
-export function GetPromotionList(data: PromotionListQuery): Promise<ApiResult<PagedRecord<Fields>>> {
-  return post<PagedRecord<Fields>>('Distribution/GetPromotionList', data)
+export function GetPromotionList(
+  data: PromotionListQuery,
+  showLoading = true,
+): Promise<ApiResult<PagedRecord<Fields>>> {
+  return post<PagedRecord<Fields>>('Distribution/GetPromotionList', data, showLoading)
 }
 
 export function GetProductListV2(data: ProductListV2Query): Promise<ApiResult<Fields[]>> {

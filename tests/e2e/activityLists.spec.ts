@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
 import { readQrCodes } from './qrRead'
-import { keepScreenshot, openOverEntry, seedMemberCart, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, scrollToEnd, seedMemberCart, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -120,18 +120,6 @@ test('a trade-up without offered products says so', async ({ page, watch }) => {
   await expect(tradeUp.locator('[data-role="trade-up-countdown"]')).toContainText('距离结束')
   expect(watch.errors).toEqual([])
 })
-
-/** Scrolls a list screen to its end, halfway first, as a finger passes through on its way. */
-async function scrollToEnd(list: ReturnType<typeof screen>) {
-  await list.locator('.screen-body').evaluate(async (el) => {
-    for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
-      if (Math.abs(el.scrollTop - top) < 1) continue
-      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-      el.scrollTop = top
-      await scrolled
-    }
-  })
-}
 
 /** The answer to the given page of a list route. */
 const pageAnswered = (page: Page, route: string, pageNo: number) =>

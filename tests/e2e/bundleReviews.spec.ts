@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openOverEntry, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, scrollToEnd, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -32,20 +32,6 @@ async function openReviews(page: Page) {
     .click()
   await listed
   await expect(reviews(page).locator('[data-role="product-comments"]')).toBeVisible()
-}
-
-/** Scrolls the reviews from halfway down to their end, as a finger passes through on its way. */
-async function scrollToEnd(page: Page) {
-  await reviews(page)
-    .locator('.screen-body')
-    .evaluate(async (el) => {
-      for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
-        if (Math.abs(el.scrollTop - top) < 1) continue
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-        el.scrollTop = top
-        await scrolled
-      }
-    })
 }
 
 /** Taps a filter tag and waits for the first page of its reviews. */
@@ -130,9 +116,9 @@ test('bundle and reviews: the reviews of a product filtered and paged to their e
   // Back to all reviews, paged to their end.
   await choose(page, '有图')
   await expect(rows(page)).toHaveCount(10)
-  await scrollToEnd(page)
+  await scrollToEnd(reviews(page))
   await expect(rows(page)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(reviews(page))
   await expect(rows(page)).toHaveCount(25)
   await expect(endLine(page)).toHaveText('没有更多数据了')
   expect(watch.errors).toEqual([])

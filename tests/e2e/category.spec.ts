@@ -1,6 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { closeHomePopups, keepScreenshot, openOverEntry, stored } from './steps'
+import { closeHomePopups, keepScreenshot, openOverEntry, scrollToEnd, stored } from './steps'
 
 test.beforeEach(async ({ page }) => {
   await resetShop(page)
@@ -40,25 +40,6 @@ async function openCategoryTab(page: Page): Promise<string[]> {
   await host(page).locator('[data-role="tab-bar"]').getByRole('button', { name: '分类' }).click()
   await expect(activeMain(category(page))).toHaveText('鱼竿')
   return pages
-}
-
-/**
- * Scrolls the screen from halfway down to its end, as a finger passes through on its way, so the
- * screen sees it arrive at the bottom.
- */
-async function scrollToEnd(page: Page) {
-  await host(page)
-    .locator('.screen-body')
-    .evaluate(async (el) => {
-      const scrollTo = async (top: number) => {
-        if (Math.abs(el.scrollTop - top) < 1) return
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-        el.scrollTop = top
-        await scrolled
-      }
-      await scrollTo((el.scrollHeight - el.clientHeight) / 2)
-      await scrollTo(el.scrollHeight - el.clientHeight)
-    })
 }
 
 /** A finger pulling the page down from its top, as the touch screen sends it. */
@@ -107,9 +88,9 @@ test('category list: the tab pages a category, its sub-categories and a keyword'
   await expect(cat.locator('[data-role="brands"]')).toContainText('品牌推荐')
   await keepScreenshot(page, testInfo, 'category-list.png')
 
-  await scrollToEnd(page)
+  await scrollToEnd(host(page))
   await expect(rows(cat)).toHaveCount(20)
-  await scrollToEnd(page)
+  await scrollToEnd(host(page))
   await expect(rows(cat)).toHaveCount(23)
   expect(pages).toEqual(['List 1 "" 1', 'List 1 "" 2', 'List 1 "" 3'])
 
@@ -126,7 +107,7 @@ test('category list: the tab pages a category, its sub-categories and a keyword'
   await expect(names(cat).nth(5)).toHaveText('超轻鲫鱼手杆 3.6米')
   await expect(activeMain(cat)).toHaveCount(0)
   await expect(cat.locator('[data-role="sub-category"]')).toHaveCount(0)
-  await scrollToEnd(page)
+  await scrollToEnd(host(page))
   await expect(rows(cat)).toHaveCount(15)
   await expect(names(cat).nth(12)).toHaveText('碳素综合台钓杆 4.5米')
   expect(pages.slice(4)).toEqual(['List 0 "超轻" 1', 'List 0 "超轻" 2', 'kwlist 0 "超轻" 1'])

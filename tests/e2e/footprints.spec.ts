@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openOverEntry, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, screenSettled, scrollToEnd, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => {
@@ -12,20 +12,6 @@ const footprints = (page: Page) => screen(page, 'FootPrint/index')
 const block = (page: Page, title: string) =>
   footprints(page).locator(`[data-role="footprint-block"][data-title="${title}"]`)
 const cells = (scope: Locator) => scope.locator('[data-role="footprint"]')
-
-/** Scrolls the screen to its end, through its middle, as a finger does. */
-async function scrollToEnd(page: Page) {
-  await footprints(page)
-    .locator('.screen-body')
-    .evaluate(async (el) => {
-      for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
-        if (Math.abs(el.scrollTop - top) < 1) continue
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-        el.scrollTop = top
-        await scrolled
-      }
-    })
-}
 
 test('footprints: day by day over two pages, then a selection deleted in manage mode', async ({
   page,
@@ -50,10 +36,10 @@ test('footprints: day by day over two pages, then a selection deleted in manage 
   await keepScreenshot(page, testInfo, 'footprints.png')
 
   // The third day goes on over the second page; the page after it is empty.
-  await scrollToEnd(page)
+  await scrollToEnd(footprints(page))
   await expect(cells(block(page, '2026-12-29'))).toHaveCount(12)
   await expect(cells(block(page, '2026-12-28'))).toHaveCount(5)
-  await scrollToEnd(page)
+  await scrollToEnd(footprints(page))
   await expect(footprints(page).locator('[data-role="end"]')).toHaveText('到底啦，只能帮您找回一年的记录哦')
   expect(pages).toEqual([1, 2, 3])
 
@@ -105,12 +91,13 @@ test('footprints: a long press deletes one footprint, and a removed product open
   await expect(screen(page, 'product/detail')).toHaveCount(0)
 
   const box = (await cells(day).first().boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3)
-  await page.mouse.down()
-  await page.waitForTimeout(700)
-  await page.mouse.up()
   const remove = day.getByRole('button', { name: '删除' })
+  await screenSettled(page)
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3)
+  // Held until the press has been long enough for the screen to offer "删除".
+  await page.mouse.down()
   await expect(remove).toBeVisible()
+  await page.mouse.up()
   await remove.click()
   await expect(page.locator('[data-role="toast"]')).toHaveText('该足迹已删除')
   await expect(remove).toHaveCount(0)

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openMemberCentreTab, openOverEntry, seedSession } from './steps'
+import { keepScreenshot, openMemberCentreTab, openOverEntry, scrollToEnd, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -9,17 +9,6 @@ const centre = (page: Page) => page.locator('[data-role="user-center"]').filter(
 const balance = (page: Page) => screen(page, 'User/balance').filter({ visible: true })
 const points = (page: Page) => screen(page, 'User/integral').filter({ visible: true })
 const gifts = (page: Page) => screen(page, 'pages/user/gift').filter({ visible: true })
-/** Scrolls the screen to its end, through its middle, as a finger does. */
-async function scrollToEnd(scope: Locator) {
-  await scope.locator('.screen-body').evaluate(async (el) => {
-    for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
-      if (Math.abs(el.scrollTop - top) < 1) continue
-      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-      el.scrollTop = top
-      await scrolled
-    }
-  })
-}
 const listed = (page: Page, route: string) =>
   page.waitForResponse(
     (res) => new URL(res.url()).pathname.endsWith(route) && res.request().method() === 'POST',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openOverEntry, seedSession } from './steps'
+import { keepScreenshot, openOverEntry, scrollToEnd, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -12,19 +12,6 @@ const row = (page: Page, productId: number) =>
 const part = (page: Page, productId: number, role: string) =>
   row(page, productId).locator(`[data-role="${role}"]`)
 const title = (page: Page) => list(page).locator('[data-role="nav-bar"] h1')
-
-async function scrollToEnd(page: Page) {
-  await list(page)
-    .locator('.screen-body')
-    .evaluate(async (el) => {
-      for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
-        if (Math.abs(el.scrollTop - top) < 1) continue
-        const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
-        el.scrollTop = top
-        await scrolled
-      }
-    })
-}
 
 const secondPage = (page: Page) =>
   page.waitForResponse(
@@ -59,7 +46,7 @@ test('the limited-time list: running and coming discounts at their real prices, 
   await keepScreenshot(page, testInfo, 'limit-buy-list.png')
 
   const second = secondPage(page)
-  await scrollToEnd(page)
+  await scrollToEnd(list(page))
   await second
   await expect(part(page, 159, 'row-name')).toHaveText('折叠钓凳 限时折扣')
   await expect(part(page, 158, 'row-soon')).toHaveText('即将开始')

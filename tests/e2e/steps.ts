@@ -214,3 +214,15 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   })
   return () => page.evaluate(() => (window as { __toasts?: string[] }).__toasts ?? [])
 }
+
+/** The screen in `scope` scrolled to its end as a finger would: through the middle, then down. */
+export async function scrollToEnd(scope: Locator): Promise<void> {
+  await scope.locator('.screen-body').evaluate(async (el) => {
+    for (const top of [(el.scrollHeight - el.clientHeight) / 2, el.scrollHeight - el.clientHeight]) {
+      if (Math.abs(el.scrollTop - top) < 1) continue
+      const scrolled = new Promise((resolve) => el.addEventListener('scroll', resolve, { once: true }))
+      el.scrollTop = top
+      await scrolled
+    }
+  })
+}

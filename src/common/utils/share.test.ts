@@ -74,6 +74,16 @@ describe('wxShare', () => {
     })
   })
 
+  it('links a route written with its leading "/" once, and hands the mini program the route as sent', async () => {
+    wxShare({ path: '/product/detail?productId=5&referrerId=1' })
+    await flushPromises()
+
+    expect(platform.wechat.shares[0]).toMatchObject({
+      href: `${config.baseUrl}m/?#/product/detail?productId=5&referrerId=1`,
+      miniProgram: { path: '/product/detail?productId=5&referrerId=1' },
+    })
+  })
+
   it('calls back only when the share is done', async () => {
     const success = vi.fn()
     wxShare({ path: 'pages/index/index' }, success)

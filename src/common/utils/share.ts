@@ -23,9 +23,9 @@ export interface ShareInfo {
 // The shop's web front opens every route after this, so shared links work outside the app.
 const WEB_FRONT = 'm/?#/'
 
-/** The shop's web address of a route with its query. */
+/** The shop's web address of a route with its query; a route written with its leading "/" too. */
 export function webLink(path: string): string {
-  return config.baseUrl + WEB_FRONT + path
+  return config.baseUrl + WEB_FRONT + path.replace(/^\//, '')
 }
 
 /**

@@ -79,7 +79,7 @@ describe('the invitation screen', () => {
     await open(true, reName)
     platform.http.on(LIST, ok({ total: 0, data: [] }))
     const screen = await draw()
-    expect(screen.get('.steps').text()).toContain(text)
+    expect(screen.get('.share-steps').text()).toContain(text)
   })
 
   it('shares the application with this member as the inviter', async () => {
