@@ -11,6 +11,8 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    DDatePicker: typeof import('@/components/distribution/dDatePicker.vue')['default']
+    DSearch: typeof import('@/components/distribution/tSearch.vue')['default']
     TSearch: typeof import('@/components/distribution/tSearch.vue')['default']
     VanActionSheet: typeof import('vant/es')['ActionSheet']
     VanBadge: typeof import('vant/es')['Badge']

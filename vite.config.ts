@@ -47,11 +47,13 @@ export default defineConfig(({ mode, command }) => {
         dirs: [],
         resolvers: [
           controlKitResolver({ lazy: command === 'build' }),
-          // The distribution lists know their search bar by either tag.
+          // The distribution lists know their search bar by either tag, and share one date filter.
           (name) =>
             name === 'TSearch' || name === 'DSearch'
               ? { name: 'default', from: '@/components/distribution/tSearch.vue' }
-              : undefined,
+              : name === 'DDatePicker'
+                ? { name: 'default', from: '@/components/distribution/dDatePicker.vue' }
+                : undefined,
         ],
         // Written by the dev server and tests; a build's stand-ins carry the same types.
         dts: command === 'build' ? false : 'components.d.ts',

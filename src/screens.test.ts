@@ -13,7 +13,7 @@ describe('the screen table', () => {
     ['FootPrint/index', true],
     ['pages/vote/form', false],
     ['supplier/index/index', false],
-    ['pages/partner/apply', false],
+    ['pickup/index/index', false],
     ['admin/users', undefined],
     ['order', undefined],
     ['', undefined],

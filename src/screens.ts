@@ -65,8 +65,8 @@ export const screenGroups: ScreenGroup[] = [
       +pages/balance/withdrawal +pages/balance/withdrawalNotes +pages/integral/coupon +pages/integral/home
       +pages/integral/record +pages/topic/topic +pages/groupBuy/product +pages/groupBuy/list
       +pages/groupBuy/listNew +pages/flashSale/listNew +pages/bargain/listNew +pages/limitbuy/listNew
-      +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList pages/partner/apply
-      pages/partner/member pages/partner/order +pages/partner/grade +pages/chat/chat
+      +pages/groupBuy/course +pages/groupBuy/detail +pages/groupBuy/memberList +pages/partner/apply
+      +pages/partner/member +pages/partner/order +pages/partner/grade +pages/chat/chat
       +pages/copyright/copyright +pages/webview/webview +pages/article/detail pages/vote/form
       pages/vote/detail +pages/vote/success`,
     pages: () => import('./screens/pages'),
@@ -100,8 +100,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'distribution',
     routes: `
-      +index +grade +viewpromotion order customer +promotionList +createinventory +product profitIndex
-      payments withdrawal withdrawalNotes +subordinateShare +apply +poster resetPassword +cardQrCode`,
+      +index +grade +viewpromotion +order +customer +promotionList +createinventory +product +profitIndex
+      +payments +withdrawal +withdrawalNotes +subordinateShare +apply +poster +resetPassword +cardQrCode`,
     pages: () => import('./screens/distribution'),
   },
   {

@@ -48,7 +48,7 @@ describe('the centre and the grade ladders', () => {
       balance: 80,
       waitBrokerage: 36.1,
       brokerage: 44.2,
-      members: 2,
+      members: 14,
       subordinate: 15,
       isAllowSend: true,
       teamLeader: true,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { timeText } from '../clock'
 import { fail, ok } from '../http'
+import { COMMISSION_CHANNEL, COMMISSION_TYPES } from '../seed/distribution'
 import type { SeedWithdrawal } from '../seed/withdrawal'
 import { withdrawalRecords } from '../seed/withdrawal'
 import { DEMO_SMS_CODE } from '../store'
@@ -45,6 +46,8 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 
 /** The type codes the member's balance may be withdrawn by, for a channel of the types route. */
 function allowedTypes(ctx: ShopContext, memberId: number, channel: number | null): number[] {
+  if (channel === COMMISSION_CHANNEL)
+    return ctx.store.member(memberId)?.roles.isDistributor ? [...COMMISSION_TYPES] : []
   if (channel !== BALANCE_CHANNEL) return []
   return ctx.store.account(memberId).enableWithdrawal ? [...BALANCE_TYPES] : []
 }

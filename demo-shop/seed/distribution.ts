@@ -27,6 +27,13 @@ export const BROKERAGE_RATE = 0.08
 
 /** Withdrawals larger than this need a second approval; the app lets the member ask for no more. */
 export const WITHDRAWAL_MAX = 500
+/** The least a commission withdrawal may be, yuan. */
+export const WITHDRAWAL_MIN = 10
+/** The withdrawal fee in per cent of the amount. */
+export const WITHDRAWAL_RATE = 0.6
+/** The channel of `Payment/WithdrawalTypes` for commission, and the kinds it is paid out by: WeChat and Alipay. */
+export const COMMISSION_CHANNEL = 2
+export const COMMISSION_TYPES = [2, 3]
 
 /** A distributor grade of the shop's ladder; a requirement of 0 is none. */
 export interface SeedDistributorGrade {
@@ -64,7 +71,7 @@ export const distributorGrades: SeedDistributorGrade[] = [
     star: 2,
     name: '银牌',
     subordinateRequire: 15,
-    memberRequire: 4,
+    memberRequire: 16,
     selfAmountRequire: 100,
     dealAmountRequire: 1000,
     brokerageRequire: 79.3,
@@ -77,7 +84,7 @@ export const distributorGrades: SeedDistributorGrade[] = [
     star: 3,
     name: '金牌',
     subordinateRequire: 30,
-    memberRequire: 10,
+    memberRequire: 30,
     selfAmountRequire: 500,
     dealAmountRequire: 5000,
     brokerageRequire: 500,
@@ -154,15 +161,9 @@ export interface SeedTeamShortfall {
   upgradeBrokerageRequire?: number
 }
 
+/** A partner team; its orders and members are the tables of `distributionTeam`. */
 export interface SeedTeam {
   star: number
-  todayCount: number
-  /** Yuan. */
-  todayAmount: number
-  todayMembers: number
-  orderCount: number
-  orderAmount: number
-  members: number
   /** Recruiter awards paid out so far, yuan. */
   award: number
   shortfall: SeedTeamShortfall
@@ -204,12 +205,6 @@ export const distributors: SeedDistributor[] = [
     isAllowSend: true,
     team: {
       star: 1,
-      todayCount: 1,
-      todayAmount: 128.5,
-      todayMembers: 1,
-      orderCount: 3,
-      orderAmount: 3799.5,
-      members: 26,
       award: 200,
       shortfall: {
         upgradeSubordinateRequire: 0,
@@ -219,13 +214,13 @@ export const distributors: SeedDistributor[] = [
       },
     },
   },
-  // At the top grade, with nobody invited yet.
+  // At the top grade, with nobody invited yet; what he can withdraw is below the least withdrawal.
   {
     memberId: 3,
     star: 3,
-    balance: 0,
-    waitBrokerage: 0,
-    brokerage: 0,
+    balance: 5,
+    waitBrokerage: 294.9,
+    brokerage: 5,
     selfAmount: 620,
     dealAmount: 5200,
     enable: true,
@@ -343,77 +338,29 @@ export const distributionInvitation = {
   shareImage: 'static/applet/distribution-invitation-share.png',
 }
 
+/** The partner agreement, in the fields of the distributor agreement. */
+export const partnerAgreement = {
+  bgColor: '#F3F8FA',
+  margin: 12,
+  content: [
+    '<h3>青岚钓品汇合伙人协议</h3>',
+    paragraph('合伙人是带领分销团队的分销员。团队成员的订单完成后，合伙人按等级获得团队奖金。'),
+    '<img src="static/applet/distribution_agreement.png" alt="俱乐部">',
+    paragraph('一、申请合伙人须为本店分销员，并达到本页所列的申请指标，申请须经本店审核。'),
+    paragraph('二、团队奖金按合伙人等级的奖金系数计算，在团队订单完成且过了售后期后结算。'),
+    paragraph('三、合伙人每推荐一名新的合伙人，可获得伯乐奖，金额以合伙人等级为准。'),
+    paragraph('四、合伙人不得以返现、刷单等方式虚增团队业绩，违者取消合伙人资格并扣除未结算奖金。'),
+    paragraph('五、本协议的最终解释权归青岚钓品汇所有。'),
+  ].join(''),
+}
+
 /** The settings documents of the programme in the object store. */
 export const distributionDocuments: Record<string, unknown> = {
   'settings/distributionAgreement.json': distributionAgreement,
+  'settings/partnerAgreement.json': partnerAgreement,
   'settings/distributionPoster.json': distributionPoster,
   'settings/distributionInvitation.json': distributionInvitation,
 }
-
-export interface SeedCustomer {
-  distributorId: number
-  id: number
-  nickname: string
-  phone: string
-  /** Local date-time text. */
-  bindTime: string
-  orderCount: number
-  orderAmount: number
-}
-
-export const customers: SeedCustomer[] = [
-  {
-    distributorId: 1,
-    id: 101,
-    nickname: '河畔老陈',
-    phone: '137****5566',
-    bindTime: '2026-02-11 09:12:00',
-    orderCount: 3,
-    orderAmount: 527.5,
-  },
-  {
-    distributorId: 1,
-    id: 102,
-    nickname: '夜钓阿杰',
-    phone: '135****7788',
-    bindTime: '2026-02-20 21:40:00',
-    orderCount: 1,
-    orderAmount: 199,
-  },
-]
-
-export interface SeedBrokerageRecord {
-  distributorId: number
-  id: number
-  orderNo: string
-  /** 1 first level, 2 second level. */
-  source: number
-  revenue: number
-  createTime: string
-  /** 0 waiting, 1 settled. */
-  status: number
-}
-
-export const brokerageRecords: SeedBrokerageRecord[] = [
-  {
-    distributorId: 1,
-    id: 1,
-    orderNo: 'D202602110001',
-    source: 1,
-    revenue: 10.28,
-    createTime: '2026-02-11 10:02:00',
-    status: 1,
-  },
-  {
-    distributorId: 1,
-    id: 2,
-    orderNo: 'D202602200002',
-    source: 1,
-    revenue: 15.92,
-    createTime: '2026-02-20 22:05:00',
-    status: 0,
-  },
-]
 
 export interface SeedPromotion {
   id: number

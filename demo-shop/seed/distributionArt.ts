@@ -2,6 +2,7 @@
 import { avatarArt, svg } from '../art'
 import { navigation } from './settings'
 import { SUBORDINATE_COLOURS, subordinateAvatar } from './distribution'
+import { CUSTOMER_COLOURS, customerAvatar } from './distributionMoney'
 
 const TEAL = '#1f8fa6'
 const ORANGE = '#f5a623'
@@ -104,6 +105,58 @@ export function distributionArt(): Map<string, string> {
       ),
     ],
     [
+      'static/applet/distribution_rule_5.png',
+      icon('#1565c0', `<circle cx="32" cy="24" r="8" ${white}/><path d="M18 48 Q32 30 46 48" ${white}/>`),
+    ],
+    [
+      'static/applet/distribution_rule_6.png',
+      icon(
+        ORANGE,
+        `<circle cx="32" cy="32" r="16" ${white}/><path d="M26 26 L32 32 L38 26 M32 32 V42 M26 36 H38" ${white}/>`,
+      ),
+    ],
+    [
+      'static/applet/distribution_rule_7.png',
+      icon(
+        '#6a1b9a',
+        `<path d="M32 14 L37 26 L50 27 L40 36 L43 49 L32 42 L21 49 L24 36 L14 27 L27 26 Z" ${white}/>`,
+      ),
+    ],
+    [
+      'static/applet/distribution_profit.png',
+      svg(
+        750,
+        360,
+        `<defs><linearGradient id="profit" x1="0" y1="0" x2="1" y2="1">` +
+          `<stop offset="0" stop-color="#e4572e"/><stop offset="1" stop-color="${ORANGE}"/></linearGradient></defs>` +
+          `<rect width="750" height="360" fill="url(#profit)"/>` +
+          `<circle cx="640" cy="90" r="110" fill="#fff" fill-opacity="0.1"/>` +
+          `<path d="M0 300 Q200 250 375 300 T750 290 V360 H0 Z" fill="#fff" fill-opacity="0.15"/>`,
+      ),
+    ],
+    [
+      'static/applet/distribution_empty1.png',
+      svg(
+        400,
+        400,
+        `<circle cx="200" cy="190" r="150" fill="#eef5f7"/>` +
+          `<ellipse cx="200" cy="330" rx="120" ry="14" fill="#dde8ec"/>` +
+          `<circle cx="200" cy="150" r="44" fill="#fff" stroke="#8fb8c4" stroke-width="10"/>` +
+          `<path d="M118 280 Q200 180 282 280 Z" fill="#fff" stroke="#8fb8c4" stroke-width="10" stroke-linejoin="round"/>`,
+      ),
+    ],
+    [
+      'static/applet/distribution_empty5.png',
+      svg(
+        400,
+        400,
+        `<circle cx="200" cy="190" r="150" fill="#eef5f7"/>` +
+          `<ellipse cx="200" cy="330" rx="120" ry="14" fill="#dde8ec"/>` +
+          `<rect x="130" y="100" width="140" height="180" rx="14" fill="#fff" stroke="#8fb8c4" stroke-width="10"/>` +
+          `<path d="M160 150 H240 M160 190 H240 M160 230 H210" stroke="#cfe2e8" stroke-width="10" stroke-linecap="round"/>`,
+      ),
+    ],
+    [
       'static/applet/distribution_sub_share_1.jpg',
       svg(
         750,
@@ -165,5 +218,6 @@ export function distributionArt(): Map<string, string> {
     ['images/avatar-3.svg', avatarArt('#00897b')],
   ])
   SUBORDINATE_COLOURS.forEach((colour, i) => art.set(subordinateAvatar(i), avatarArt(colour)))
+  CUSTOMER_COLOURS.forEach((colour, i) => art.set(customerAvatar(i), avatarArt(colour)))
   return art
 }

@@ -5,7 +5,7 @@
  * A screen that failed loads again on its next show and on pull-down.
  */
 import { computed, ref } from 'vue'
-import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/shell'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh } from '@/platform/shell'
 import type { ApiResult } from '@/service/request'
 
 export type FirstLoadState = 'loading' | 'ready' | 'failed'
@@ -92,4 +92,30 @@ export function useFirstPage(list: FirstPageList, options: FirstLoadOptions = {}
     await list.reload()
     return list.error.value === null
   }, options)
+}
+
+/** What the hooks of a member's paged screen drive. */
+export interface MemberListHooks {
+  signedIn: { readonly value: boolean }
+  firstLoad: Pick<FirstLoad, 'ready' | 'run'>
+  /** Pull-down once the list is drawn: page 1 again, and whatever else the screen shows. */
+  refresh: () => Promise<unknown>
+  /** Reaching the bottom once the list is drawn; the screen's own guard decides whether to ask. */
+  more: () => unknown
+}
+
+/**
+ * The screen hooks of a member's paged list: pull-down asks page 1 again, or the first load while
+ * it failed; reaching the bottom asks the next page once the first is drawn. Signed out, neither
+ * asks anything. Such a screen passes `hooks: false` to its first load.
+ */
+export function useMemberListHooks({ signedIn, firstLoad, refresh, more }: MemberListHooks): void {
+  onReachBottom(() => {
+    if (signedIn.value && firstLoad.ready.value) void more()
+  })
+  onPullDownRefresh(() => {
+    if (!signedIn.value) return stopPullDownRefresh()
+    const work = firstLoad.ready.value ? refresh() : firstLoad.run()
+    void work.finally(stopPullDownRefresh)
+  })
 }

@@ -20,8 +20,16 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '预览界面' },
     component: () => import('@/views/distribution/viewpromotion.vue'),
   },
-  { path: 'order', style: { navigationBarTitleText: '订单' } },
-  { path: 'customer', style: { navigationBarTitleText: '客户' } },
+  {
+    path: 'order',
+    style: { navigationBarTitleText: '订单', enablePullDownRefresh: true },
+    component: () => import('@/views/distribution/order.vue'),
+  },
+  {
+    path: 'customer',
+    style: { navigationBarTitleText: '客户', enablePullDownRefresh: true },
+    component: () => import('@/views/distribution/customer.vue'),
+  },
   {
     path: 'promotionList',
     style: { navigationBarTitleText: '推广清单', enablePullDownRefresh: true },
@@ -37,10 +45,26 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '推广商品', enablePullDownRefresh: true },
     component: () => import('@/views/distribution/product.vue'),
   },
-  { path: 'profitIndex', style: { navigationBarTitleText: '佣金收益' } },
-  { path: 'payments', style: { navigationBarTitleText: '收支明细' } },
-  { path: 'withdrawal', style: { navigationBarTitleText: '佣金提现' } },
-  { path: 'withdrawalNotes', style: { navigationBarTitleText: '提现记录' } },
+  {
+    path: 'profitIndex',
+    style: { navigationBarTitleText: '佣金收益' },
+    component: () => import('@/views/distribution/profitIndex.vue'),
+  },
+  {
+    path: 'payments',
+    style: { navigationBarTitleText: '收支明细', enablePullDownRefresh: true },
+    component: () => import('@/views/distribution/payments.vue'),
+  },
+  {
+    path: 'withdrawal',
+    style: { navigationBarTitleText: '佣金提现' },
+    component: () => import('@/views/distribution/withdrawal.vue'),
+  },
+  {
+    path: 'withdrawalNotes',
+    style: { navigationBarTitleText: '提现记录', enablePullDownRefresh: true },
+    component: () => import('@/views/distribution/withdrawalNotes.vue'),
+  },
   {
     path: 'subordinateShare',
     style: { navigationBarTitleText: '发展下级' },
@@ -56,7 +80,11 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '推广海报' },
     component: () => import('@/views/distribution/poster.vue'),
   },
-  { path: 'resetPassword', style: { navigationBarTitleText: '重置提现密码' } },
+  {
+    path: 'resetPassword',
+    style: { navigationBarTitleText: '重置提现密码' },
+    component: () => import('@/views/distribution/resetPassword.vue'),
+  },
   {
     path: 'cardQrCode',
     style: { navigationBarTitleText: '扫码领会员卡' },

@@ -193,9 +193,18 @@ export const pages: ScreenRoute[] = [
   {
     path: 'pages/partner/apply',
     style: { navigationBarTitleText: '合伙人申请', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/partner/apply.vue'),
   },
-  { path: 'pages/partner/member', style: { navigationBarTitleText: '团队成员' } },
-  { path: 'pages/partner/order', style: { navigationBarTitleText: '订单' } },
+  {
+    path: 'pages/partner/member',
+    style: { navigationBarTitleText: '团队成员', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/partner/member.vue'),
+  },
+  {
+    path: 'pages/partner/order',
+    style: { navigationBarTitleText: '订单', enablePullDownRefresh: true },
+    component: () => import('@/views/pages/partner/order.vue'),
+  },
   {
     path: 'pages/partner/grade',
     style: { navigationBarTitleText: '等级中心' },

@@ -64,6 +64,9 @@ export interface WithdrawalListQuery extends DistributionPage, DateRange {
 export interface WithdrawalLimits {
   maxAmount: number
   balance: number
+  minAmount: number
+  /** The fee in per cent. */
+  rate: number
   [field: string]: unknown
 }
 

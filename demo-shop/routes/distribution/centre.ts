@@ -1,8 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../../http'
 import {
-  brokerageRecords,
-  customers,
   distributionReName,
   distributorGrades,
   GRADE_RULE,
@@ -12,20 +10,22 @@ import {
   type SeedDistributor,
   type SeedTeam,
 } from '../../seed/distribution'
+import { commissionOrders } from '../../seed/distributionMoney'
 import type { SeedMember } from '../../seed/members'
 import { memberRoute, type ShopContext } from '../context'
 import { cents, yuan } from '../money'
-import { distributorOf } from './state'
+import { customersOf, distributorOf, ledgerOf } from './state'
+import { teamFigures } from './team'
 
 const NOT_DISTRIBUTOR = () => fail(`您还不是${distributionReName.distributor}`, 'not_found')
 
 const minus = (a: number, b: number) => yuan(cents(a) - cents(b))
 
 /** The member's figures that the distributor grades ask for. */
-function gradeFigures(m: SeedMember, d: SeedDistributor) {
+function gradeFigures(ctx: ShopContext, m: SeedMember, d: SeedDistributor) {
   return {
     subordinate: subordinates.filter((s) => s.distributorId === m.id).length,
-    members: customers.filter((c) => c.distributorId === m.id).length,
+    members: customersOf(ctx, m.id).length,
     selfAmount: d.selfAmount,
     dealAmount: d.dealAmount,
     // Accumulated: settled and unsettled alike.
@@ -37,9 +37,9 @@ const gradeOf = (star: number) => distributorGrades.find((g) => g.star === star)
 const partnerGradeOf = (star: number) => partnerGrades.find((g) => g.star === star) ?? partnerGrades[0]
 
 /** What is still missing for the next grade: requirement minus reached, 0 past the top grade. */
-function nextRequirements(m: SeedMember, d: SeedDistributor) {
+function nextRequirements(ctx: ShopContext, m: SeedMember, d: SeedDistributor) {
   const next = distributorGrades[d.star]
-  const f = gradeFigures(m, d)
+  const f = gradeFigures(ctx, m, d)
   return {
     nextGradeName: next?.name ?? '',
     nextDealAmountRequire: next ? minus(next.dealAmountRequire, f.dealAmount) : 0,
@@ -50,21 +50,15 @@ function nextRequirements(m: SeedMember, d: SeedDistributor) {
   }
 }
 
-function teamSummary(team: SeedTeam) {
+/** The figures come from the team's order and member tables, as the team screens list them. */
+function teamSummary(d: SeedDistributor, team: SeedTeam) {
   const grade = partnerGradeOf(team.star)
   return {
     gradeName: grade.name,
     gradeRule: GRADE_RULE,
     upgradeGradeName: partnerGrades[team.star]?.name ?? '',
     ...team.shortfall,
-    todayCount: team.todayCount,
-    todayAmount: team.todayAmount,
-    todayMembers: team.todayMembers,
-    orderCount: team.orderCount,
-    orderAmount: team.orderAmount,
-    members: team.members,
-    // The team bonus: the grade's per cent of the team's sales.
-    brokerage: yuan(Math.round((cents(team.orderAmount) * grade.multiple) / 100)),
+    ...teamFigures(d),
     award: team.award,
   }
 }
@@ -77,25 +71,25 @@ export function centreRoutes(app: FastifyInstance, ctx: ShopContext): void {
     memberRoute(ctx, (_req, m) => {
       if (!m.roles.isDistributor) return NOT_DISTRIBUTOR()
       const d = distributorOf(ctx, m)
-      const figures = gradeFigures(m, d)
+      const figures = gradeFigures(ctx, m, d)
       return ok({
         enable: d.enable,
         nickname: m.nickname,
         thumbnail: m.thumbnail,
         gradeName: gradeOf(d.star).name,
         gradeRule: GRADE_RULE,
-        ...nextRequirements(m, d),
-        balance: d.balance,
+        ...nextRequirements(ctx, m, d),
+        balance: ledgerOf(ctx, m).balance,
         waitBrokerage: d.waitBrokerage,
         brokerage: d.brokerage,
         members: figures.members,
         customerCount: figures.members,
-        orderCount: brokerageRecords.filter((r) => r.distributorId === m.id).length,
+        orderCount: commissionOrders.filter((o) => o.distributorId === m.id).length,
         subordinate: figures.subordinate,
         isAllowSend: d.isAllowSend,
         teamLeader: d.team !== null,
         teamEnable: TEAM_ENABLE,
-        ...(d.team ? { teamSummary: teamSummary(d.team) } : {}),
+        ...(d.team ? { teamSummary: teamSummary(d, d.team) } : {}),
       })
     }),
   )
@@ -115,7 +109,7 @@ export function centreRoutes(app: FastifyInstance, ctx: ShopContext): void {
         firstMultiple: current.firstMultiple,
         secondMultiple: current.secondMultiple,
         thirdMultiple: current.thirdMultiple,
-        ...gradeFigures(m, d),
+        ...gradeFigures(ctx, m, d),
       })
     }),
   )

@@ -5,10 +5,9 @@
  * again.
  */
 import type { Ref } from 'vue'
-import { useFirstPage } from '@/common/useFirstLoad'
+import { useFirstPage, useMemberListHooks } from '@/common/useFirstLoad'
 import { useMemberGate } from '@/common/useMemberGate'
 import { usePagedList } from '@/common/usePagedList'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/shell'
 import { GetExpandRecords, GetSummaryByMember } from '@/service/marketing'
 import { WALLET_PAGE_SIZE, walletPage, type WalletRow, type WalletType } from './wallet'
 
@@ -31,13 +30,11 @@ export function useWalletPages(
     if (!firstLoad.ready.value) void firstLoad.run()
   })
 
-  onPullDownRefresh(() => {
-    if (!signedIn.value) return stopPullDownRefresh()
-    const reload = firstLoad.ready.value ? list.reload() : firstLoad.run()
-    void reload.finally(stopPullDownRefresh)
-  })
-  onReachBottom(() => {
-    if (signedIn.value && firstLoad.ready.value && list.rows.value.length > 0) void list.loadMore()
+  useMemberListHooks({
+    signedIn,
+    firstLoad,
+    refresh: () => list.reload(),
+    more: () => list.rows.value.length > 0 && list.loadMore(),
   })
 
   return { list, firstLoad, signedIn, signIn }
