@@ -37,6 +37,7 @@ import { integralHomePage, marketingArt, marketingDocuments } from './seed/topic
 import { upgradeArt, updatePackages } from './seed/update'
 import { withdrawalArt } from './seed/withdrawal'
 import { ledgerArt } from './seed/ledgerArt'
+import { uploadedVideo } from './routes/supplier'
 import { uploadedPicture } from './routes/upload'
 import { couponListArt } from './couponArt'
 import { walletArt } from './walletArt'
@@ -46,6 +47,7 @@ import { competitionDocuments } from './seed/competitions'
 import { distributionDocuments } from './seed/distribution'
 import { distributionArt } from './seed/distributionArt'
 import { promotionArt } from './seed/promotionArt'
+import { supplierArt } from './seed/supplierArt'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
 
@@ -119,6 +121,7 @@ function images(): Map<string, string> {
   for (const [path, picture] of competitionArt()) art.set(path, picture)
   for (const [path, picture] of distributionArt()) art.set(path, picture)
   for (const [path, picture] of promotionArt()) art.set(path, picture)
+  for (const [path, picture] of supplierArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))
@@ -205,6 +208,8 @@ export function createOssServer({ quiet }: { quiet?: boolean } = {}): FastifyIns
     if (pkg) return reply.type('application/octet-stream').send(pkg.bytes)
     const upload = uploadedPicture(key)
     if (upload) return reply.type(upload.type).send(upload.bytes)
+    const video = uploadedVideo(key)
+    if (video) return sendClip(reply, video)
     return reply.code(404).type('application/xml').send('<Error><Code>NoSuchKey</Code></Error>')
   })
 

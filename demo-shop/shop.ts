@@ -34,6 +34,7 @@ import { rechargeRoutes } from './routes/recharge'
 import { refundRoutes } from './routes/refund'
 import { rookieRoutes } from './routes/rookie'
 import { sessionRoutes } from './routes/session'
+import { supplierRoutes } from './routes/supplier'
 import { topicRoutes } from './routes/topics'
 import { trackRoutes } from './routes/track'
 import { updateRoutes } from './routes/update'
@@ -96,6 +97,7 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   refundRoutes(app, ctx)
   addressRoutes(app, ctx)
   pickupRoutes(app, ctx)
+  supplierRoutes(app, ctx)
   mapRoutes(app, ctx)
   rookieRoutes(app, ctx)
   updateRoutes(app, ctx)

@@ -8,6 +8,7 @@ import type { SeedMember } from '../seed/members'
 import { cancellationCodeSent } from './account'
 import { withCategorySettings } from './category'
 import { field, intField, memberRoute, type ShopContext } from './context'
+import { withRunModules } from './controls'
 import { withDistributionTab } from './distribution/tab'
 import { allTopics, withTopicTab } from './topics'
 import { appVersionOf } from './update'
@@ -29,11 +30,14 @@ export function commonRoutes(app: FastifyInstance, ctx: ShopContext): void {
         ctx,
         withTopicTab(
           ctx,
-          withCategorySettings(ctx, {
-            ...shopSetting,
-            ossDomain: ctx.ossDomain,
-            appVersion: appVersionOf(ctx),
-          }),
+          withCategorySettings(
+            ctx,
+            withRunModules(ctx, {
+              ...shopSetting,
+              ossDomain: ctx.ossDomain,
+              appVersion: appVersionOf(ctx),
+            }),
+          ),
         ),
       ),
     ),

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { UNAUTHORIZED, type ApiResult } from '../http'
+import { fail, UNAUTHORIZED, type ApiResult } from '../http'
 import type { SeedMember } from '../seed/members'
+import { suppliers, type SeedSupplier } from '../seed/supplier'
 import type { DemoStore } from '../store'
 
 export interface ShopContext {
@@ -57,5 +58,34 @@ export function memberRoute(ctx: ShopContext, handler: MemberHandler) {
     const member = token ? ctx.store.memberOfToken(token) : undefined
     if (!member) return reply.code(401).send(UNAUTHORIZED)
     return handler(req, member)
+  }
+}
+
+/** The request layer's own words for a 403, so the app and the shop never disagree. */
+export const FORBIDDEN = fail('当前用户无权访问此页面', 'forbidden')
+
+/** This run's supplier records and applications, keyed by member. */
+export const supplierRecords = perRun(
+  () => new Map(suppliers.map((s): [number, SeedSupplier] => [s.memberId, structuredClone(s)])),
+)
+
+type SupplierHandler = (
+  req: FastifyRequest,
+  member: SeedMember,
+  supplier: SeedSupplier,
+) => ApiResult | Promise<ApiResult>
+
+/**
+ * A route of the supplier portal: 401 without a live access token, 403 unless the member is an
+ * active supplier; the handler gets the caller's own record and nothing else.
+ */
+export function supplierRoute(ctx: ShopContext, handler: SupplierHandler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(req.headers.authorization)
+    const member = token ? ctx.store.memberOfToken(token) : undefined
+    if (!member) return reply.code(401).send(UNAUTHORIZED)
+    const supplier = supplierRecords(ctx).get(member.id)
+    if (supplier?.status !== 1) return reply.code(403).send(FORBIDDEN)
+    return handler(req, member, supplier)
   }
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify'
+// The module bits are wire format: the demo shop sends the app's own table.
+import { AUTHORIZE } from '../../src/common/constant'
 import { badRequest, fail, ok } from '../http'
 import type { FailRule } from '../store'
-import { bearerToken, field, type ShopContext } from './context'
+import { bearerToken, field, perRun, type ShopContext } from './context'
 
 const FORCED_STATUS = [200, 401, 403, 500] as const
 
@@ -23,6 +25,15 @@ function positiveInt(value: unknown, fallback: number, max: number): number | nu
     : null
 }
 
+/** Modules a test switched on for this run, beyond the seeded settings. */
+const runModules = perRun(() => ({ bits: 0 }))
+
+/** The settings record with this run's extra modules. */
+export function withRunModules<T extends { modules: number }>(ctx: ShopContext, setting: T): T {
+  const { bits } = runModules(ctx)
+  return bits ? { ...setting, modules: setting.modules | bits } : setting
+}
+
 /** Controls for tests, outside the API prefixes so that the app can never call them. */
 export function controlRoutes(app: FastifyInstance, ctx: ShopContext): void {
   const { store } = ctx
@@ -30,6 +41,18 @@ export function controlRoutes(app: FastifyInstance, ctx: ShopContext): void {
   app.post('/__demo/reset', async () => {
     store.reset()
     return ok(true)
+  })
+
+  // `{virtualSupplier: true}` offers suppliers virtual goods until the reset; false takes it off.
+  app.post('/__demo/modules', async (req, reply) => {
+    const body = req.body as { virtualSupplier?: unknown } | null
+    const virtualSupplier = body && typeof body === 'object' ? body.virtualSupplier : undefined
+    if (typeof virtualSupplier !== 'boolean') return badRequest(reply, 'virtualSupplier 须为 true 或 false')
+    const state = runModules(ctx)
+    state.bits = virtualSupplier
+      ? state.bits | AUTHORIZE.VIRTUALSUPPLIER
+      : state.bits & ~AUTHORIZE.VIRTUALSUPPLIER
+    return ok({ extra: state.bits })
   })
 
   app.post('/__demo/expire', async (req, reply) => {

@@ -1,7 +1,11 @@
 import type { ScreenRoute } from '@/screens'
 
 export const pages: ScreenRoute[] = [
-  { path: 'index/index', style: { navigationBarTitleText: '供应商', enablePullDownRefresh: true } },
+  {
+    path: 'index/index',
+    style: { navigationBarTitleText: '供应商', enablePullDownRefresh: true },
+    component: () => import('@/views/supplier/index/index.vue'),
+  },
   { path: 'product/list', style: { navigationBarTitleText: '商品管理' } },
   { path: 'product/create', style: { navigationBarTitleText: '提交商品审核' } },
   { path: 'product/attachment', style: { navigationBarTitleText: '预留信息设置' } },
@@ -12,9 +16,21 @@ export const pages: ScreenRoute[] = [
   { path: 'account/index', style: { navigationBarTitleText: '我的钱包' } },
   { path: 'account/withdraw', style: { navigationBarTitleText: '提现' } },
   { path: 'account/settlement', style: { navigationBarTitleText: '待结算订单' } },
-  { path: 'account/settings', style: { navigationBarTitleText: '资料修改' } },
-  { path: 'apply/index', style: { navigationBarTitleText: '供应商加盟' } },
+  {
+    path: 'account/settings',
+    style: { navigationBarTitleText: '资料修改' },
+    component: () => import('@/views/supplier/account/settings.vue'),
+  },
+  {
+    path: 'apply/index',
+    style: { navigationBarTitleText: '供应商加盟' },
+    component: () => import('@/views/supplier/apply/index.vue'),
+  },
   { path: 'order/verification', style: { navigationBarTitleText: '核销' } },
   { path: 'order/verificationList', style: { navigationBarTitleText: '核销' } },
-  { path: 'apply/agreement', style: { navigationBarTitleText: '供应商加盟协议' } },
+  {
+    path: 'apply/agreement',
+    style: { navigationBarTitleText: '供应商加盟协议' },
+    component: () => import('@/views/supplier/apply/agreement.vue'),
+  },
 ]

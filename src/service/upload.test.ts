@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { uploadImageFile, type UploadSource } from './upload'
+import { uploadImageFile, uploadSupplierFile, type SupplierFileKind, type UploadSource } from './upload'
 
 const ADDRESS = 'http://127.0.0.1:8780/mobileApi/Common/UploadImage'
 const PICTURE = 'blob:http://127.0.0.1:5173/3c1e'
@@ -80,5 +80,66 @@ describe('uploadImageFile', () => {
       code: 'unauthorized',
     })
     expect(platform.http.calls).toHaveLength(1)
+  })
+})
+
+describe('uploadSupplierFile', () => {
+  it.each<[SupplierFileKind, string, string]>([
+    ['image', 'http://127.0.0.1:8780/supplierApi/File/UploadImage', 'file'],
+    ['video', 'http://127.0.0.1:8780/supplierApi/File/UploadVideo', 'video'],
+    ['logo', 'http://127.0.0.1:8780/supplierApi/upload', 'file'],
+  ])('%s: one multipart post to %s in the part "%s", with the bearer', async (kind, url, name) => {
+    platform.http.on(/supplierApi\//, { data: { success: true, msg: '', data: { path: 'upload/s/a.jpg' } } })
+    await expect(uploadSupplierFile(kind, PICTURE)).resolves.toEqual({
+      success: true,
+      msg: '',
+      data: { path: 'upload/s/a.jpg' },
+    })
+    expect(platform.http.calls).toEqual([
+      {
+        kind: 'upload',
+        method: 'POST',
+        url,
+        data: {},
+        header: { Authorization: 'Bearer ACCESS-1' },
+        timeout: 60000,
+        name,
+        file: PICTURE,
+      },
+    ])
+    expect(platform.feedback.loadingShown).toBe(0)
+  })
+
+  it('sends the token stored at the time of the upload', async () => {
+    platform.http.on('supplierApi/upload', { data: { success: true, msg: '', data: 'upload/logo.png' } })
+    setStorageSync('tokenMobile', 'ACCESS-2')
+    await uploadSupplierFile('logo', PICTURE)
+    expect(platform.http.calls[0].header).toEqual({ Authorization: 'Bearer ACCESS-2' })
+  })
+
+  it.each([
+    [
+      'JSON text',
+      200,
+      '{"success":true,"msg":"","data":"upload/logo.png"}',
+      { success: true, msg: '', data: 'upload/logo.png' },
+    ],
+    [
+      'a refusal as JSON text',
+      200,
+      '{"success":false,"msg":"图片格式不正确"}',
+      { success: false, msg: '图片格式不正确' },
+    ],
+    ['an HTML error page', 502, '<html><body>Bad Gateway</body></html>', { success: false, msg: '' }],
+    ['no answer at all', 200, '', { success: false, msg: '' }],
+  ])('reads %s', async (_what, statusCode, data, reply) => {
+    platform.http.on('supplierApi/upload', { statusCode, data })
+    await expect(uploadSupplierFile('logo', PICTURE)).resolves.toEqual(reply)
+  })
+
+  it('rejects with the failure when the transfer fails', async () => {
+    platform.http.fail('supplierApi/File/UploadVideo', 'uploadFile:fail timeout')
+    await expect(uploadSupplierFile('video', PICTURE)).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+    expect(platform.feedback.toasts).toEqual([])
   })
 })

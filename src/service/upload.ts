@@ -48,3 +48,45 @@ export async function uploadImageFile(
   })
   return replyOf(res.data)
 }
+
+/** What a supplier sends: a product picture, a product video, or the shop logo. */
+export type SupplierFileKind = 'image' | 'video' | 'logo'
+
+/** The `data` of a product picture or video upload. */
+export interface SupplierUpload {
+  path: string
+}
+
+const SUPPLIER_UPLOADS: Record<SupplierFileKind, { route: string; part: string }> = {
+  image: { route: 'supplierApi/File/UploadImage', part: 'file' },
+  video: { route: 'supplierApi/File/UploadVideo', part: 'video' },
+  logo: { route: 'supplierApi/upload', part: 'file' },
+}
+
+/**
+ * Sends one file of the supplier portal. The pictures and the video answer `{ path }`, the logo
+ * its stored path as text. Like `uploadImageFile` it passes by the request layer, so the screen
+ * shows its own progress; the token is read now, so a refreshed one is the one sent. A failure on
+ * the way rejects with the platform's failure record.
+ */
+export function uploadSupplierFile(kind: 'logo', path: string): Promise<ApiResult<string>>
+export function uploadSupplierFile(kind: 'image' | 'video', path: string): Promise<ApiResult<SupplierUpload>>
+export function uploadSupplierFile(
+  kind: SupplierFileKind,
+  path: string,
+): Promise<ApiResult<string | SupplierUpload>>
+export async function uploadSupplierFile(
+  kind: SupplierFileKind,
+  path: string,
+): Promise<ApiResult<string | SupplierUpload>> {
+  const target = SUPPLIER_UPLOADS[kind]
+  const res = await http().upload({
+    url: config.baseUrl + target.route,
+    file: path,
+    name: target.part,
+    formData: {},
+    header: { Authorization: `Bearer ${getStorageText(STORAGE_KEYS.tokenMobile)}` },
+    timeout: NETWORK_TIMEOUT,
+  })
+  return replyOf<string | SupplierUpload>(res.data)
+}

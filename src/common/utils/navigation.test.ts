@@ -5,7 +5,7 @@ import { mountStack } from '@/platform/testing/screens'
 import { store } from '@/store'
 import { SET_TAB_SELECT } from '@/store/mutation-types'
 import { createState } from '@/store/state'
-import { checkTabSelect, getUrlQuery, navigateTo } from './navigation'
+import { backOrHome, checkTabSelect, getUrlQuery, navigateTo } from './navigation'
 
 const screen = (name: string) => defineComponent({ render: () => h('p', name) })
 
@@ -113,5 +113,35 @@ describe('getUrlQuery', () => {
     await mountStack(SCREENS, '/product/detail?productId=7&referrerId=3')
     expect(getUrlQuery('productid')).toBe('7')
     expect(getUrlQuery('referrerId', '')).toBe('3')
+  })
+})
+
+describe('backOrHome', () => {
+  it.each([
+    {
+      case: 'two screens: back to the one below',
+      before: ['/pages/a/a', '/product/detail'],
+      stack: ['pages/index/index', 'pages/a/a'],
+    },
+    {
+      case: 'alone after a re-launch: the entry screen',
+      before: ['relaunch:/product/detail'],
+      stack: ['pages/index/index'],
+    },
+    { case: 'the entry screen alone: stays', before: [], stack: ['pages/index/index'] },
+  ])('$case', async ({ before, stack }) => {
+    const { settle, stack: screens } = await mountStack(SCREENS)
+    for (const step of before) {
+      await (step.startsWith('relaunch:') ? reLaunch({ url: step.slice(9) }) : openScreen({ url: step }))
+    }
+    await settle()
+    const bottom = screens.pages[0]
+
+    await expect(backOrHome()).resolves.toBeUndefined()
+    await settle()
+
+    expect(routes()).toEqual(stack)
+    // Not re-launched: the very entry screen is still there.
+    if (before.length === 0) expect(screens.pages[0]).toBe(bottom)
   })
 })

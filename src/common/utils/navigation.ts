@@ -78,3 +78,14 @@ export function getUrlQuery(name: string, query?: string): string {
 export function backOr(fallback = TAB_HOST_LINK): Promise<void> {
   return settled(getCurrentPages().length > 1 ? navigateBack() : reLaunch({ url: fallback }))
 }
+
+/**
+ * Back one screen; a screen alone on the stack (opened after a re-launch) goes to the entry screen
+ * instead, since there is nothing to go back to. On the entry screen itself nothing happens.
+ */
+export function backOrHome(): Promise<void> {
+  const pages = getCurrentPages()
+  if (pages.length >= 2) return settled(navigateBack())
+  if (pages[0]?.route === TAB_HOST) return Promise.resolve()
+  return settled(reLaunch({ url: TAB_HOST_LINK }))
+}
