@@ -1,6 +1,7 @@
 /** The supplier portal's fixed pictures, the suppliers' logos and credentials, and their avatars. */
-import { avatarArt, escapeXml, logoArt, svg } from '../art'
+import { avatarArt, escapeXml, logoArt, productArt, svg } from '../art'
 import { SUPPLIER_CREDENTIALS, SUPPLIER_LOGO } from './supplier'
+import { supplierProductArt } from './supplierProducts'
 
 const RED = '#f52440'
 
@@ -84,5 +85,7 @@ export function supplierArt(): Map<string, string> {
     [SUPPLIER_CREDENTIALS[6][0], credentialArt('营业执照', '#fdf3ea')],
   ])
   for (const name of Object.keys(iconShapes)) art.set(`static/applet/supplier-${name}.png`, menuIconArt(name))
+  for (const [path, { kind, color }] of Object.entries(supplierProductArt))
+    art.set(path, productArt(kind, color))
   return art
 }

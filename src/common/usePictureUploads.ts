@@ -7,6 +7,7 @@ import { ref, type Ref } from 'vue'
 import { replyToast } from '@/common/replyToast'
 import { chooseImage } from '@/platform/media'
 import { hideLoading, showLoading } from '@/platform/ui'
+import type { ApiResult } from '@/service/request'
 import { uploadImageFile } from '@/service/upload'
 
 export const UPLOADING_TEXT = '上传中...'
@@ -17,7 +18,20 @@ export interface PictureUploads {
   remove(index: number): void
 }
 
-export function usePictureUploads(cap: number): PictureUploads {
+/** Sends one chosen picture; `data` of a reply that went through is the stored path. */
+export type PictureUpload = (path: string) => Promise<ApiResult<string | null | undefined>>
+
+const memberUpload: PictureUpload = (path) => uploadImageFile(path, undefined, true)
+
+export interface PictureUploadOptions {
+  /** Where the pictures go; the member's common upload when absent. */
+  upload?: PictureUpload
+  /** An upload that got no reply tells the house fallback instead of passing in silence. */
+  sayWhenLost?: boolean
+}
+
+export function usePictureUploads(cap: number, options: PictureUploadOptions = {}): PictureUploads {
+  const send = options.upload ?? memberUpload
   const pictures = ref<string[]>([])
   let running = 0
 
@@ -32,12 +46,13 @@ export function usePictureUploads(cap: number): PictureUploads {
     if (pictures.value.length >= cap) return
     started()
     try {
-      const res = await uploadImageFile(path, undefined, true)
+      const res = await send(path)
       // Tested again on each reply: the replies of one choice may outnumber the room left.
       if (!res.success) replyToast(res.msg)
       else if (res.data && pictures.value.length < cap) pictures.value.push(res.data)
     } catch {
       // No reply: nothing is added.
+      if (options.sayWhenLost) replyToast('')
     } finally {
       ended()
     }

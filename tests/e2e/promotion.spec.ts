@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
 import { readQrCodes } from './qrRead'
-import { keepScreenshot, openOverEntry, screenSettled, scrollToEnd, seedSession } from './steps'
+import {
+  choosePictures,
+  keepScreenshot,
+  openOverEntry,
+  screenSettled,
+  scrollToEnd,
+  seedSession,
+} from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -10,12 +17,6 @@ const onShow = (page: Page, route: string) => screen(page, route).filter({ visib
 const toast = (page: Page) => page.locator('[data-role="toast"]')
 const answered = (page: Page, route: RegExp) =>
   page.waitForResponse((res) => route.test(new URL(res.url()).pathname))
-
-// A picture the chooser can be given: one pixel of PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 async function openCentre(page: Page, memberId = 1) {
   await seedSession(page, memberId)
@@ -114,9 +115,7 @@ test('lists: member 1 adds a tenth list in his own order, meets the cap, shares,
   await title.fill('春季路亚装备清单推荐好物')
   await expect(title).toHaveValue('春季路亚装备清单推荐')
   await editor.locator('[data-role="editor-introduction"]').fill('轻量好用，适合新手')
-  const chooser = page.waitForEvent('filechooser')
-  await editor.locator('[data-role="voucher-add"]').click()
-  await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PIXEL })
+  await choosePictures(page, editor.locator('[data-role="voucher-add"]'), ['cover.png'])
   await expect(editor.locator('[data-role="voucher"]')).toHaveCount(1)
 
   await editor.locator('[data-role="editor-add-products"]').click()

@@ -226,3 +226,16 @@ export async function scrollToEnd(scope: Locator): Promise<void> {
     }
   })
 }
+
+// A picture the chooser can be given: one pixel of PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Taps `tile` and gives the file chooser it opens one-pixel pictures under these names. */
+export async function choosePictures(page: Page, tile: Locator, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tile.click()
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PIXEL })))
+}

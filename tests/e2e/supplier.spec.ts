@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, resetShop, screen, test } from './fixtures'
-import { keepScreenshot, openMemberCentreTab, openOverEntry, seedSession } from './steps'
+import { choosePictures, keepScreenshot, openMemberCentreTab, openOverEntry, seedSession } from './steps'
 
 test.use({ viewport: { width: 375, height: 812 } })
 test.beforeEach(async ({ page }) => resetShop(page))
@@ -8,18 +8,6 @@ test.beforeEach(async ({ page }) => resetShop(page))
 const onShow = (page: Page, route: string) => screen(page, route).filter({ visible: true })
 const toast = (page: Page) => page.locator('[data-role="toast"]')
 const centre = (page: Page) => page.locator('[data-role="user-center"]').filter({ visible: true })
-
-// A picture the chooser can be given: one pixel of PNG.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-async function choosePicture(page: Page, tile: ReturnType<Page['locator']>, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await tile.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
-}
 
 test('application: member 1 applies with a logo, a credential and the agreement, and waits for review', async ({
   page,
@@ -33,9 +21,9 @@ test('application: member 1 applies with a logo, a credential and the agreement,
   await apply.locator('[data-role="apply-phone"]').fill('13800001111')
   await apply.locator('[data-role="apply-address"]').fill('杭州市西湖区文三路 88 号')
   await apply.locator('[data-role="apply-return-address"]').fill('杭州市西湖区文三路 88 号仓库')
-  await choosePicture(page, apply.locator('[data-role="apply-logo"]'), 'logo.png')
+  await choosePictures(page, apply.locator('[data-role="apply-logo"]'), ['logo.png'])
   await expect(apply.locator('[data-role="apply-logo"] img')).toBeVisible()
-  await choosePicture(page, apply.locator('[data-role="apply-credential-add"]'), 'licence.png')
+  await choosePictures(page, apply.locator('[data-role="apply-credential-add"]'), ['licence.png'])
   await expect(apply.locator('[data-role="apply-credential"]')).toHaveCount(1)
 
   await apply.locator('[data-role="apply-agreement-link"]').click()

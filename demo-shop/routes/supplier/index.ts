@@ -15,6 +15,7 @@ import {
 } from '../../seed/supplier'
 import { memberRoute, supplierRecords, supplierRoute, type ShopContext } from '../context'
 import { cents, yuan } from '../money'
+import { supplierProductRoutes } from './product'
 import { claimPictures, keepPicture, MAX_UPLOAD_BYTES, readPictureForm, type Uploader } from '../upload'
 
 const API = '/supplierApi/'
@@ -214,6 +215,8 @@ export function supplierRoutes(app: FastifyInstance, ctx: ShopContext): void {
     `${API}mobile/summary`,
     supplierRoute(ctx, (_req, _member, supplier) => ok(summary(supplier))),
   )
+
+  supplierProductRoutes(app, ctx)
 
   void app.register(async (scope) => {
     await scope.register(multipart, {

@@ -1,8 +1,11 @@
 import {
   CHOOSE_CANCELLED,
   installMedia,
+  VIDEO_CANCELLED,
   type ChooseImageOptions,
+  type ChooseVideoOptions,
   type ChosenImage,
+  type ChosenVideo,
   type ImageInfo,
   type MediaService,
   type PreviewImageOptions,
@@ -20,7 +23,17 @@ export interface FakeMedia extends MediaService {
   cancels: boolean
   /** What every picture measures; null makes reading the size fail. */
   imageSize: ImageInfo | null
+  /** The video the person picks; null closes the chooser without one. */
+  video: ChosenVideo | null
+  videoChoices: ChooseVideoOptions[]
 }
+
+/** A preset video for `video`. */
+export const fakeVideo = (name: string, size = 4096): ChosenVideo => ({
+  tempFilePath: `memory://videos/${name}`,
+  size,
+  type: 'video/mp4',
+})
 
 /** A preset picture for `files`. */
 export const fakePicture = (name: string, size = 1024): ChosenImage => ({
@@ -37,6 +50,8 @@ export function createFakeMedia(): FakeMedia {
     saved: [],
     cancels: false,
     imageSize: { width: 800, height: 600 },
+    video: fakeVideo('clip.mp4'),
+    videoChoices: [],
     async chooseImage(options = {}) {
       fake.choices.push(options)
       if (fake.cancels || !fake.files.length) throw { errMsg: CHOOSE_CANCELLED }
@@ -48,6 +63,11 @@ export function createFakeMedia(): FakeMedia {
     },
     async saveImageToPhotosAlbum(options) {
       fake.saved.push(options)
+    },
+    async chooseVideo(options = {}) {
+      fake.videoChoices.push(options)
+      if (!fake.video) throw { errMsg: VIDEO_CANCELLED }
+      return { ...fake.video }
     },
     async getImageInfo() {
       if (!fake.imageSize) throw { errMsg: 'getImageInfo:fail' }
