@@ -3,7 +3,7 @@
  * screens such a link opens record it as pending, and once a member is signed in the distribution
  * server binds the member to him. The record lives for the run only.
  */
-import { Building } from '@/service/distribution'
+import { Building } from '@/service/building'
 import { store } from '@/store'
 import { SET_REFERRER } from '@/store/mutation-types'
 

@@ -173,3 +173,43 @@ describe('browser previewImage', () => {
     )
   })
 })
+
+describe('browser chooseVideo', () => {
+  const MP4 = bytes([0, 0, 0, 0x18], 'ftypisom', [0, 0, 2, 0])
+  const MOV = bytes([0, 0, 0, 0x14], 'ftypqt  ', [0, 0, 0, 0])
+  const WEBM = bytes([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81])
+  let platform: TestPlatform
+  beforeEach(() => {
+    platform = installTestPlatform()
+  })
+
+  it.each([
+    ['an MP4 named .mov', file('clip.mov', MP4, 'video/quicktime'), 'video/mp4'],
+    ['a QuickTime file', file('clip.mov', MOV), 'video/quicktime'],
+    ['a WebM file', file('clip.webm', WEBM, 'video/webm'), 'video/webm'],
+  ])('takes %s by its bytes', async (_name, picked, type) => {
+    const requests: PickRequest[] = []
+    const media = browserMedia({
+      pickFiles: async (request) => {
+        requests.push(request)
+        return [picked]
+      },
+    })
+    const video = await media.chooseVideo({ sourceType: ['camera'] })
+    expect(video.type).toBe(type)
+    expect(video.tempFilePath).toMatch(/^blob:/)
+    expect(requests).toEqual([{ accept: 'video/*', multiple: false, capture: true }])
+  })
+
+  it('refuses what is no video with a word, and a cancel without one', async () => {
+    const html = browserMedia({
+      pickFiles: async () => [file('clip.mp4', bytes('<!doctype html>'), 'video/mp4')],
+    })
+    await expect(html.chooseVideo()).rejects.toEqual({ errMsg: 'chooseVideo:fail not a video' })
+    expect(platform.feedback.toasts).toEqual([{ title: '只能选择视频文件', icon: 'none' }])
+    await expect(browserMedia({ pickFiles: async () => [] }).chooseVideo()).rejects.toEqual({
+      errMsg: 'chooseVideo:fail cancel',
+    })
+    expect(platform.feedback.toasts).toHaveLength(1)
+  })
+})

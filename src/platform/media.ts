@@ -45,7 +45,7 @@ export interface MediaFailure {
 export const CHOOSE_CANCELLED = 'chooseImage:fail cancel'
 export const NOT_A_PICTURE = 'chooseImage:fail not a picture'
 
-export const MEDIA_TEXT = { notPicture: '只能选择图片文件', notVideo: '只能选择视频文件' } as const
+export const MEDIA_TEXT = { notPicture: '只能选择图片文件' } as const
 
 export interface PreviewImageOptions {
   urls: string[]
@@ -85,20 +85,6 @@ export interface ChosenVideo {
 }
 
 export type VideoMimeType = 'video/mp4' | 'video/quicktime' | 'video/webm'
-
-export const VIDEO_CANCELLED = 'chooseVideo:fail cancel'
-export const NOT_A_VIDEO = 'chooseVideo:fail not a video'
-
-/** The container a file's first bytes name; null for anything that is no video the shop takes. */
-export function videoTypeOf(head: Uint8Array): VideoMimeType | null {
-  if (head.length >= 12 && String.fromCharCode(...head.slice(4, 8)) === 'ftyp') {
-    return String.fromCharCode(...head.slice(8, 10)) === 'qt' ? 'video/quicktime' : 'video/mp4'
-  }
-  if (head.length >= 4 && head[0] === 0x1a && head[1] === 0x45 && head[2] === 0xdf && head[3] === 0xa3) {
-    return 'video/webm'
-  }
-  return null
-}
 
 export interface SaveImageOptions {
   filePath: string
@@ -276,25 +262,10 @@ export function browserMedia(options: { pickFiles?: FilePicker; compress?: Compr
     getImageInfo: imageSize,
     saveImageToPhotosAlbum: downloadPicture,
 
-    async chooseVideo({ sourceType = ['album', 'camera'] } = {}) {
-      const [file] = await pickFiles({
-        accept: 'video/*',
-        multiple: false,
-        capture: !sourceType.includes('album'),
-      })
-      if (!file) throw failure(VIDEO_CANCELLED)
-      const type = await file
-        .slice(0, 16)
-        .arrayBuffer()
-        .then((head) => videoTypeOf(new Uint8Array(head)))
-        .catch(() => null)
-      if (!type) {
-        showToast({ title: MEDIA_TEXT.notVideo, icon: 'none' })
-        throw failure(NOT_A_VIDEO)
-      }
-      // Typed by its bytes, so the upload names it for what it is.
-      const blob = file.type === type ? file : new Blob([file], { type })
-      return { tempFilePath: localAddress(blob), size: blob.size, type }
+    // Rarely used (the supplier's product video): its code loads with the first choice.
+    async chooseVideo(choice) {
+      const { pickVideo } = await import('./videoFile')
+      return pickVideo(pickFiles, choice)
     },
   }
 }

@@ -81,12 +81,6 @@ export interface WithdrawalApplyRecord {
   [field: string]: unknown
 }
 
-/** The pending referrer, as the binding sends it. */
-export interface BuildingRecord {
-  referrerId: number | string
-  url: string
-}
-
 export interface ProductBrokerageQuery {
   productId: number | string
   [field: string]: unknown
@@ -214,11 +208,6 @@ export function SendPhoneCode(data?: Fields): Promise<ApiResult<unknown>> {
   return get('Distribution/SendPhoneCode', data)
 }
 
-/** Binds the pending referrer to the signed-in member; only the arrival of the reply matters. */
-export function Building(data: BuildingRecord): Promise<ApiResult<unknown>> {
-  return get('Distribution/Building', data, false)
-}
-
 export function ProductBrokerage(data: ProductBrokerageQuery): Promise<ApiResult<Fields>> {
   return get<Fields>('Distribution/ProductBrokerage', data, false)
 }
@@ -290,4 +279,6 @@ export function IncreasePromotionViewCount(promotionId: number | string): Promis
   return get(promotionRoute('IncreasePromotionViewCount', promotionId))
 }
 
+// The binding runs at launch, so it lives apart from the programme's screens.
+export { Building, type BuildingRecord } from './building'
 export { GetRenameSettings } from './launch'

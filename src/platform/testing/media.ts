@@ -1,7 +1,6 @@
 import {
   CHOOSE_CANCELLED,
   installMedia,
-  VIDEO_CANCELLED,
   type ChooseImageOptions,
   type ChooseVideoOptions,
   type ChosenImage,
@@ -11,6 +10,7 @@ import {
   type PreviewImageOptions,
   type SaveImageOptions,
 } from '../media'
+import { VIDEO_CANCELLED } from '../videoFile'
 
 /** Pictures in memory: the chooser hands out preset files; choices and previews are recorded. */
 export interface FakeMedia extends MediaService {
