@@ -59,6 +59,12 @@ test('live room: in an app-origin frame the page draws the pushed room, and a pr
   })
   const live = page.frameLocator('#live-frame')
   await expect(live.locator('[data-role="live-bar"]')).toBeAttached()
+  // The bar is in the page's markup; its script, which takes the pushed room, runs after it.
+  await expect
+    .poll(() =>
+      live.locator('body').evaluate(() => typeof (window as unknown as { getData?: unknown }).getData),
+    )
+    .toBe('function')
   const room = {
     sceneInfo: { id: 8, roomName: '青岚直播间：春季新竿试用' },
     watchNumber: 15000,
