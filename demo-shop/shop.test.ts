@@ -39,7 +39,7 @@ async function zelmartLogin(token: string) {
 describe('routing and envelope', () => {
   it.each([
     ['GET', '/mobileApi/Nope/Route', 'mobileApi/Nope/Route'],
-    ['POST', '/supplierApi/order/list', 'supplierApi/order/list'],
+    ['POST', '/supplierApi/Nope/Route', 'supplierApi/Nope/Route'],
     ['GET', '/pickupCenterApi/order/list?x=1', 'pickupCenterApi/order/list'],
     // Routes are matched as the app spells them, capitals included.
     ['GET', '/mobileApi/common/GetSetting', 'mobileApi/common/GetSetting'],

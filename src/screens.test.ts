@@ -12,7 +12,7 @@ describe('the screen table', () => {
     ['order/submit', true],
     ['FootPrint/index', true],
     ['pages/vote/form', false],
-    ['supplier/order/list', false],
+    ['supplier/refund/list', false],
     ['pickup/index/index', false],
     ['admin/users', undefined],
     ['order', undefined],

@@ -81,9 +81,9 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'supplier',
     routes: `
-      +index/index +product/list +product/create +product/attachment order/list order/detail refund/list
-      refund/detail account/index account/withdraw account/settlement +account/settings +apply/index
-      order/verification order/verificationList +apply/agreement`,
+      +index/index +product/list +product/create +product/attachment +order/list +order/detail refund/list
+      refund/detail +account/index +account/withdraw +account/settlement +account/settings +apply/index
+      +order/verification +order/verificationList +apply/agreement`,
     pages: () => import('./screens/supplier'),
   },
   {

@@ -6,12 +6,15 @@ import type { SeedWithdrawal } from '../seed/withdrawal'
 import { withdrawalRecords } from '../seed/withdrawal'
 import { DEMO_SMS_CODE } from '../store'
 import { addCapitalMovement, withdrawalsOf } from './capital'
-import { field, intField, memberRoute, perRun, type ShopContext } from './context'
+import { field, intField, memberRoute, perRun, supplierRecords, type ShopContext } from './context'
 import { SMS_CODE_LIFE, SMS_RESEND_SECONDS } from './login'
 import { cents, yuan } from './money'
+import { SUPPLIER_WITHDRAWAL_TYPES } from './supplier/wallet'
 
 /** The member balance among the channels of `Payment/WithdrawalTypes`. */
 export const BALANCE_CHANNEL = 4
+/** A supplier's wallet among the channels of `Payment/WithdrawalTypes`. */
+export const SUPPLIER_CHANNEL = 3
 /** Offline payout and Alipay: the kinds the shop pays a member's balance out by. */
 const BALANCE_TYPES = [1, 3]
 export const MIN_WITHDRAWAL = 1
@@ -48,6 +51,8 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(-4)}`
 function allowedTypes(ctx: ShopContext, memberId: number, channel: number | null): number[] {
   if (channel === COMMISSION_CHANNEL)
     return ctx.store.member(memberId)?.roles.isDistributor ? [...COMMISSION_TYPES] : []
+  if (channel === SUPPLIER_CHANNEL)
+    return supplierRecords(ctx).get(memberId)?.status === 1 ? [...SUPPLIER_WITHDRAWAL_TYPES] : []
   if (channel !== BALANCE_CHANNEL) return []
   return ctx.store.account(memberId).enableWithdrawal ? [...BALANCE_TYPES] : []
 }

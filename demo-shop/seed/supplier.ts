@@ -38,16 +38,6 @@ export interface SeedSupplier {
   newRefundNotify: boolean
 }
 
-/** One paid order of a supplier's goods: what the home's figures of the day are counted from. */
-export interface SeedSupplierOrder {
-  orderId: string
-  supplierId: number
-  /** Days from today the order was paid (0 today, -1 yesterday). */
-  paidDay: number
-  /** Goods and freight, yuan. */
-  amount: number
-}
-
 export const SUPPLIER_LOGO = {
   2: 'images/supplier/logo-2.png',
   4: 'images/supplier/logo-4.png',
@@ -153,15 +143,6 @@ export const suppliers: SeedSupplier[] = [
     newOrderNotify: false,
     newRefundNotify: false,
   },
-]
-
-/** The suppliers' paid orders: member 2's shop sold three today for 256.7 and one yesterday. */
-export const supplierOrders: SeedSupplierOrder[] = [
-  { orderId: 'SP10011', supplierId: 201, paidDay: 0, amount: 128.5 },
-  { orderId: 'SP10012', supplierId: 201, paidDay: 0, amount: 99.9 },
-  { orderId: 'SP10013', supplierId: 201, paidDay: 0, amount: 28.3 },
-  { orderId: 'SP10008', supplierId: 201, paidDay: -1, amount: 45 },
-  { orderId: 'SP20003', supplierId: 202, paidDay: -3, amount: 12.5 },
 ]
 
 const paragraph = (text: string) => `<p>${text}</p>`

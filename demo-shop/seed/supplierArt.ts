@@ -1,6 +1,7 @@
 /** The supplier portal's fixed pictures, the suppliers' logos and credentials, and their avatars. */
 import { avatarArt, escapeXml, logoArt, productArt, svg } from '../art'
 import { SUPPLIER_CREDENTIALS, SUPPLIER_LOGO } from './supplier'
+import { supplierOrderArt } from './supplierOrders'
 import { supplierProductArt } from './supplierProducts'
 
 const RED = '#f52440'
@@ -71,6 +72,7 @@ function credentialArt(title: string, tint: string): string {
 export function supplierArt(): Map<string, string> {
   const art = new Map<string, string>([
     ['static/applet/supplier-index-header.png', headerArt],
+    ['static/applet/supplier-inner-header.png', headerArt],
     ['static/applet/supplier-agreement.png', agreementArt],
     ['images/avatar-4.svg', avatarArt('#6d4c41')],
     ['images/avatar-5.svg', avatarArt('#5c6bc0')],
@@ -87,5 +89,6 @@ export function supplierArt(): Map<string, string> {
   for (const name of Object.keys(iconShapes)) art.set(`static/applet/supplier-${name}.png`, menuIconArt(name))
   for (const [path, { kind, color }] of Object.entries(supplierProductArt))
     art.set(path, productArt(kind, color))
+  for (const [path, picture] of supplierOrderArt) art.set(path, picture)
   return art
 }

@@ -347,8 +347,8 @@ export const ProductCreateSkuValue = (record: {
 /* Write-off of virtual goods (names and paths spelt so by the server)                             */
 /* ---------------------------------------------------------------------------------------------- */
 
-export const VirutalSearch = (query: Fields): Promise<ApiResult<Fields[] | Fields>> =>
-  get('Order/virutal/search', query)
+export const VirutalSearch = (query: Fields, showLoading = true): Promise<ApiResult<Fields[] | Fields>> =>
+  get('Order/virutal/search', query, showLoading)
 
 export const VirutalVerification = (record: Fields): Promise<ApiResult> =>
   post('Order/virutal/verification', record)

@@ -8,14 +8,15 @@ import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../../http'
 import {
   supplierAgreement,
-  supplierOrders,
   type SupplierApplication,
   type SupplierProfile,
   type SeedSupplier,
 } from '../../seed/supplier'
 import { memberRoute, supplierRecords, supplierRoute, type ShopContext } from '../context'
 import { cents, yuan } from '../money'
+import { ordersOf, supplierOrderRoutes } from './order'
 import { supplierProductRoutes } from './product'
+import { supplierWalletRoutes } from './wallet'
 import { claimPictures, keepPicture, MAX_UPLOAD_BYTES, readPictureForm, type Uploader } from '../upload'
 
 const API = '/supplierApi/'
@@ -94,8 +95,8 @@ function applicant(ctx: ShopContext, memberId: number, form: SupplierApplication
 }
 
 /** The home's figures: today's paid orders from the orders table, the money from the record. */
-function summary(supplier: SeedSupplier) {
-  const today = supplierOrders.filter((o) => o.supplierId === supplier.id && o.paidDay === 0)
+function summary(ctx: ShopContext, supplier: SeedSupplier) {
+  const today = ordersOf(ctx, supplier).filter((o) => o.paidDay === 0)
   return {
     paymentOrder: today.length,
     paymentAmount: yuan(today.reduce((sum, o) => sum + cents(o.amount), 0)),
@@ -213,10 +214,12 @@ export function supplierRoutes(app: FastifyInstance, ctx: ShopContext): void {
 
   app.get(
     `${API}mobile/summary`,
-    supplierRoute(ctx, (_req, _member, supplier) => ok(summary(supplier))),
+    supplierRoute(ctx, (_req, _member, supplier) => ok(summary(ctx, supplier))),
   )
 
   supplierProductRoutes(app, ctx)
+  supplierOrderRoutes(app, ctx)
+  supplierWalletRoutes(app, ctx)
 
   void app.register(async (scope) => {
     await scope.register(multipart, {
