@@ -47,6 +47,7 @@ import { competitionDocuments } from './seed/competitions'
 import { distributionDocuments } from './seed/distribution'
 import { distributionArt } from './seed/distributionArt'
 import { promotionArt } from './seed/promotionArt'
+import { pickupCenterArt } from './seed/pickupCenterArt'
 import { supplierArt } from './seed/supplierArt'
 
 const SCALE_WHITE_SHARE = [0.9, 0.75, 0.6, 0.4, 0.2, 0]
@@ -122,6 +123,7 @@ function images(): Map<string, string> {
   for (const [path, picture] of distributionArt()) art.set(path, picture)
   for (const [path, picture] of promotionArt()) art.set(path, picture)
   for (const [path, picture] of supplierArt()) art.set(path, picture)
+  for (const [path, picture] of pickupCenterArt()) art.set(path, picture)
   art.set('images/service-agent.svg', avatarArt('#2f7d32'))
   art.set('images/banner-1.svg', bannerArt('春季开竿节', '碳素台钓竿 限时直降', '#1f8fa6'))
   art.set('images/banner-2.svg', bannerArt('路亚装备季', '竿轮饵线 一站配齐', '#2f4f4f'))

@@ -25,6 +25,8 @@ import { orderRoutes } from './routes/order'
 import { orderTrackingRoutes } from './routes/orderTracking'
 import { payPasswordRoutes } from './routes/payPassword'
 import { pickupRoutes } from './routes/pickup'
+import { pickupCenterRoutes } from './routes/pickupCenter'
+import { pickupRefundRoutes } from './routes/pickupRefund'
 import { productRoutes } from './routes/product'
 import { productActionRoutes } from './routes/product/actions'
 import { productDetailRoutes } from './routes/product/detail'
@@ -97,6 +99,8 @@ export function createShopServer({ appDir, quiet, ...ctx }: ShopOptions): Fastif
   refundRoutes(app, ctx)
   addressRoutes(app, ctx)
   pickupRoutes(app, ctx)
+  pickupCenterRoutes(app, ctx)
+  pickupRefundRoutes(app, ctx)
   supplierRoutes(app, ctx)
   mapRoutes(app, ctx)
   rookieRoutes(app, ctx)

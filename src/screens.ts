@@ -81,8 +81,8 @@ export const screenGroups: ScreenGroup[] = [
   {
     root: 'supplier',
     routes: `
-      +index/index +product/list +product/create +product/attachment +order/list +order/detail refund/list
-      refund/detail +account/index +account/withdraw +account/settlement +account/settings +apply/index
+      +index/index +product/list +product/create +product/attachment +order/list +order/detail +refund/list
+      +refund/detail +account/index +account/withdraw +account/settlement +account/settings +apply/index
       +order/verification +order/verificationList +apply/agreement`,
     pages: () => import('./screens/supplier'),
   },
@@ -94,7 +94,7 @@ export const screenGroups: ScreenGroup[] = [
   },
   {
     root: 'pickup',
-    routes: 'index/index order/list order/detail order/check refund/list refund/detail',
+    routes: '+index/index +order/list +order/detail +order/check +refund/list +refund/detail',
     pages: () => import('./screens/pickup'),
   },
   {

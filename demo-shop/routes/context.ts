@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail, UNAUTHORIZED, type ApiResult } from '../http'
 import type { SeedMember } from '../seed/members'
+import { stationStaff } from '../seed/pickupCenter'
 import { suppliers, type SeedSupplier } from '../seed/supplier'
 import type { DemoStore } from '../store'
 
@@ -87,5 +88,26 @@ export function supplierRoute(ctx: ShopContext, handler: SupplierHandler) {
     const supplier = supplierRecords(ctx).get(member.id)
     if (supplier?.status !== 1) return reply.code(403).send(FORBIDDEN)
     return handler(req, member, supplier)
+  }
+}
+
+type StationHandler = (
+  req: FastifyRequest,
+  member: SeedMember,
+  stationId: number,
+) => ApiResult | Promise<ApiResult>
+
+/**
+ * A route of the pickup-station portal: 401 without a live access token, 403 unless the member holds
+ * the station role and staffs a station; the handler gets the id of that station's pickup point.
+ */
+export function stationRoute(ctx: ShopContext, handler: StationHandler) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = bearerToken(req.headers.authorization)
+    const member = token ? ctx.store.memberOfToken(token) : undefined
+    if (!member) return reply.code(401).send(UNAUTHORIZED)
+    const stationId = stationStaff.get(member.id)
+    if (!member.roles.isPickupCenter || stationId === undefined) return reply.code(403).send(FORBIDDEN)
+    return handler(req, member, stationId)
   }
 }

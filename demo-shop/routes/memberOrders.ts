@@ -26,7 +26,7 @@ const STATUS_DESC: Record<number, string> = {
   99: '交易完成',
 }
 
-const PAYMENT_TYPE_DESC: Record<number, string> = {
+export const PAYMENT_TYPE_DESC: Record<number, string> = {
   1: '微信支付',
   2: '支付宝支付',
   3: '积分支付',
@@ -81,7 +81,7 @@ function listRow(order: SeedOrder) {
   }
 }
 
-function receiverOf(order: SeedOrder) {
+export function receiverOf(order: SeedOrder) {
   if (order.receiver) return order.receiver
   const member = members.find((m) => m.id === order.memberId)
   return {

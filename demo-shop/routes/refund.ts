@@ -27,7 +27,7 @@ const MAX_REMARK = 200
 const MAX_PAGE_SIZE = 50
 const GOODS_STATES = ['未收到货', '已收到货']
 
-interface Application extends SeedRefund {
+export interface Application extends SeedRefund {
   /** While awaiting the parcel: when the buyer's time runs out. */
   closesAt: number
 }
@@ -35,6 +35,9 @@ interface Application extends SeedRefund {
 const applications = perRun((): Application[] =>
   structuredClone(refunds).map((r) => ({ ...r, closesAt: Date.now() + r.parcelSeconds * 1000 })),
 )
+
+/** This run's applications of every member: the one store the merchant portals decide on too. */
+export const memberApplications = (ctx: ShopContext): Application[] => applications(ctx)
 
 /** Awaiting the audit, the buyer's parcel or the shop's check; the other states are settled. */
 const UNDER_WAY = [1, 2, 3]
@@ -297,7 +300,7 @@ export function refundRoutes(app: FastifyInstance, ctx: ShopContext): void {
       if (!name) return fail('请输入物流公司')
       if (!number) return fail('请输入物流单号')
       const now = timeText(new Date())
-      Object.assign(found, { status: 3, deliverTime: now })
+      Object.assign(found, { status: 3, deliverTime: now, logisticsName: name, logisticsNumber: number })
       found.logs.unshift({ title: `${REFUND_LOG.sent}：${name} ${number}`, createTime: now })
       return ok(null)
     }),

@@ -1,7 +1,9 @@
 /**
- * After-sales applications: 23 of member 1 over every state and kind, one of member 2, the reasons
- * offered per kind and the shop's return address. Two of member 1's are those the seeded order
- * lines 215 (under way) and 205 (closed) point at; one has lost its order.
+ * After-sales applications: 23 of member 1 over every state and kind, one of member 2, those of
+ * members 3 to 6 brought back to pickup points, the reasons offered per kind and the shop's return
+ * address. Two of member 1's are those the seeded order lines 215 (under way) and 205 (closed)
+ * point at; one has lost its order. Pickup point 1's station decides on 5017 and 5021 of member 1
+ * and on the other members' at point 1.
  */
 
 /** 1 awaiting review, 2 awaiting the parcel, 3 awaiting pickup, 5 done, 6 closed, 9 paying, 10 exception. */
@@ -42,6 +44,9 @@ export interface SeedRefund {
   finishTime: string
   /** Newest first. */
   logs: SeedRefundLog[]
+  /** The buyer's return parcel, once sent. */
+  logisticsName?: string
+  logisticsNumber?: string
 }
 
 export const REFUND_TYPE_DESC: Record<RefundKind, string> = { 1: '未发货退款', 2: '仅退款', 3: '退货退款' }
@@ -74,6 +79,9 @@ export const REFUND_LOG = {
   closed: '售后申请已关闭',
   withdrawn: '买家撤销售后申请',
   failed: '退款打款异常，商家处理中',
+  refused: '商家拒绝收货',
+  received: '商家确认收货',
+  abandoned: '商家同意退款，无需退货',
 } as const
 
 type Times = Pick<SeedRefund, 'createTime' | 'auditTime' | 'deliverTime' | 'finishTime'>
@@ -173,7 +181,7 @@ const rows: Row[] = [
   [5020, 'D20251229090000102', 1020, 5, 3, 2, 2, 39.8, '2026-02-27', { parcelSeconds: 90061 }],
   [5019, 'D20251228090000103', 1030, 6, 2, 2, 0, 15.8, '2026-02-26'],
   [5018, 'D20260222103000012', 205, 9, 2, 6, 0, 32.8, '2026-02-25'],
-  [5017, 'D20251226090000105', 1050, 7, 3, 3, 2, 19.8, '2026-02-24'],
+  [5017, 'D20251226090000105', 1050, 7, 3, 3, 2, 19.8, '2026-02-24', { pickupCenterId: 1 }],
   [5016, 'D20251225090000106', 1060, 1, 1, 5, 0, 128.5, '2026-02-23'],
   [5015, 'D20251224090000107', 1070, 4, 3, 5, 1, 299, '2026-02-22'],
   [5014, 'D20251223090000108', 1080, 10, 2, 5, 1, 62, '2026-02-21'],
@@ -192,6 +200,44 @@ const rows: Row[] = [
   [5001, 'D20251210090000121', 1210, 1, 2, 10, 0, 128.5, '2026-02-08'],
 ]
 
+const PHONES: Record<number, string> = {
+  3: '13600003333',
+  4: '13700004444',
+  5: '13500005555',
+  6: '13300006666',
+}
+
+/** Another member's application whose order is a pickup order of `point`. */
+function atPoint(memberId: number, point: number, row: Row, parcel?: [string, string]): SeedRefund {
+  const base = application(row)
+  const logs = parcel
+    ? base.logs.map((l) =>
+        l.title === REFUND_LOG.sent ? { ...l, title: `${l.title}：${parcel.join(' ')}` } : l,
+      )
+    : base.logs
+  return {
+    ...base,
+    memberId,
+    phone: PHONES[memberId] ?? '',
+    pickupCenterId: point,
+    freight: 0,
+    logs,
+    ...(parcel ? { logisticsName: parcel[0], logisticsNumber: parcel[1] } : {}),
+  }
+}
+
+const stationRows: [number, number, Row, [string, string]?][] = [
+  [3, 1, [6010, 'D20260225110000301', 3010, 4, 3, 3, 1, 329, '2026-03-01'], ['中通快递', '78392016455801']],
+  [4, 1, [6009, 'D20260224120000302', 3020, 2, 3, 3, 1, 199, '2026-02-28']],
+  [5, 1, [6008, 'D20260226150000303', 3030, 6, 1, 1, 0, 15.8, '2026-02-27']],
+  [6, 1, [6007, 'D20260220090000304', 3040, 10, 2, 5, 0, 62, '2026-02-26']],
+  [3, 1, [6006, 'D20260219100000305', 3050, 5, 3, 6, 2, 39.8, '2026-02-25']],
+  [4, 1, [6005, 'D20260218140000306', 3060, 12, 3, 9, 1, 89, '2026-02-24']],
+  [5, 1, [6004, 'D20260217160000307', 3070, 9, 2, 10, 0, 32.8, '2026-02-23']],
+  [6, 1, [6003, 'D20260222170000308', 3080, 11, 3, 2, 1, 168, '2026-02-22']],
+  [3, 2, [6002, 'D20260216100000309', 3090, 3, 3, 3, 1, 239, '2026-02-21']],
+]
+
 export const refunds: SeedRefund[] = [
   ...rows.map(application),
   {
@@ -199,4 +245,5 @@ export const refunds: SeedRefund[] = [
     memberId: 2,
     phone: '13900002222',
   },
+  ...stationRows.map(([memberId, point, row, parcel]) => atPoint(memberId, point, row, parcel)),
 ]

@@ -31,8 +31,16 @@ export const pages: ScreenRoute[] = [
     style: { navigationBarTitleText: '订单详情' },
     component: () => import('@/views/supplier/order/detail.vue'),
   },
-  { path: 'refund/list', style: { navigationBarTitleText: '售后管理' } },
-  { path: 'refund/detail', style: { navigationBarTitleText: '售后详情' } },
+  {
+    path: 'refund/list',
+    style: { navigationBarTitleText: '售后管理' },
+    component: () => import('@/views/supplier/refund/list.vue'),
+  },
+  {
+    path: 'refund/detail',
+    style: { navigationBarTitleText: '售后详情' },
+    component: () => import('@/views/supplier/refund/detail.vue'),
+  },
   {
     path: 'account/index',
     style: { navigationBarTitleText: '我的钱包', enablePullDownRefresh: true },

@@ -26,8 +26,8 @@ test('an address opens a screen over the current one and the back button closes 
 })
 
 test('a screen that is not part of this build is refused with a diagnostic', async ({ page, watch }) => {
-  await page.goto('/#/supplier/refund/detail?id=3')
+  await page.goto('/#/pages/vote/form?id=3')
   await expect(screen(page, 'pages/index/index')).toBeVisible()
-  await expect(screen(page, 'supplier/refund/detail')).toHaveCount(0)
-  expect(watch.errors.join('\n')).toContain('supplier/refund/detail')
+  await expect(screen(page, 'pages/vote/form')).toHaveCount(0)
+  expect(watch.errors.join('\n')).toContain('pages/vote/form')
 })

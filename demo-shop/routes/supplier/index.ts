@@ -16,6 +16,7 @@ import { memberRoute, supplierRecords, supplierRoute, type ShopContext } from '.
 import { cents, yuan } from '../money'
 import { ordersOf, supplierOrderRoutes } from './order'
 import { supplierProductRoutes } from './product'
+import { supplierRefundRoutes } from './refund'
 import { supplierWalletRoutes } from './wallet'
 import { claimPictures, keepPicture, MAX_UPLOAD_BYTES, readPictureForm, type Uploader } from '../upload'
 
@@ -220,6 +221,7 @@ export function supplierRoutes(app: FastifyInstance, ctx: ShopContext): void {
   supplierProductRoutes(app, ctx)
   supplierOrderRoutes(app, ctx)
   supplierWalletRoutes(app, ctx)
+  supplierRefundRoutes(app, ctx)
 
   void app.register(async (scope) => {
     await scope.register(multipart, {

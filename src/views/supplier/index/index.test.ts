@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentStack } from '@/platform/shell'
 import { setStorageSync } from '@/platform/storage'
 import type { TestPlatform } from '@/platform/testing'
+import { screenTable } from '@/screens'
 import { store } from '@/store'
 import { held, ok, openScreen, refused, setUp, tearDown, type ScreenTest } from '@/views/screenTest'
 import Home from './index.vue'
@@ -242,12 +243,23 @@ describe('the menu', () => {
 
   it('opens a built screen by its route; a screen this build lacks is not tapped into', async () => {
     platform.http.on(CHECK, ok({ status: 1 }))
-    await open()
-    const entry = (route: string) => home().get(`[data-route="${route}"]`)
-    await entry('supplier/refund/list').trigger('click')
-    await test!.mounted.settle()
-    expect(test!.routes()).toEqual(['pages/index/index', ROUTE])
-    expect(entry('supplier/refund/list').attributes('aria-disabled')).toBe('true')
-    expect(entry('supplier/account/settings').attributes('aria-disabled')).toBe('false')
+    // Every entry's screen is built by now: the table is made to lack one.
+    const find = screenTable.find
+    const lacking = vi
+      .spyOn(screenTable, 'find')
+      .mockImplementation((route) =>
+        route === 'supplier/refund/list' ? { ...find(route)!, built: false } : find(route),
+      )
+    try {
+      await open()
+      const entry = (route: string) => home().get(`[data-route="${route}"]`)
+      await entry('supplier/refund/list').trigger('click')
+      await test!.mounted.settle()
+      expect(test!.routes()).toEqual(['pages/index/index', ROUTE])
+      expect(entry('supplier/refund/list').attributes('aria-disabled')).toBe('true')
+      expect(entry('supplier/account/settings').attributes('aria-disabled')).toBe('false')
+    } finally {
+      lacking.mockRestore()
+    }
   })
 })
