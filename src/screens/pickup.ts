@@ -12,7 +12,7 @@ export const pages: ScreenRoute[] = [
   },
   {
     path: 'order/list',
-    style: { navigationBarTitleText: '订单管理' },
+    style: { navigationBarTitleText: '订单管理', enablePullDownRefresh: true },
     component: () => import('@/views/pickup/order/list.vue'),
   },
   {
@@ -27,7 +27,7 @@ export const pages: ScreenRoute[] = [
   },
   {
     path: 'refund/list',
-    style: { navigationBarTitleText: '售后管理' },
+    style: { navigationBarTitleText: '售后管理', enablePullDownRefresh: true },
     component: () => import('@/views/pickup/refund/list.vue'),
   },
   {

@@ -33,7 +33,7 @@ export const pages: ScreenRoute[] = [
   },
   {
     path: 'refund/list',
-    style: { navigationBarTitleText: '售后管理' },
+    style: { navigationBarTitleText: '售后管理', enablePullDownRefresh: true },
     component: () => import('@/views/supplier/refund/list.vue'),
   },
   {
