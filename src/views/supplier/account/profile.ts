@@ -13,6 +13,21 @@ export const MAX_LENGTH = {
   returnAddress: 60,
 } as const
 
+/** The profile's text fields as both the application and the settings draw them, in order. */
+export const PROFILE_FIELDS = [
+  { key: 'name', label: '供应商名称', required: true, placeholder: '请输入供应商名称', kind: 'text' },
+  { key: 'person', label: '联系人名称', required: true, placeholder: '请输入联系人名称', kind: 'text' },
+  { key: 'phone', label: '手机号码', required: true, placeholder: '请输入手机号码', kind: 'tel' },
+  { key: 'address', label: '详细地址', required: true, placeholder: '请输入详细地址', kind: 'area' },
+  {
+    key: 'returnAddress',
+    label: '退货地址',
+    required: false,
+    placeholder: '未填写退货地址的时候，将发送详细地址给消费者作为售后商品寄回地址',
+    kind: 'area',
+  },
+] as const
+
 export const SETTINGS_TEXT = {
   name: '请输入供应商名称',
   person: '请输入联系人名称',
