@@ -242,7 +242,7 @@ describe('preparation and pickup', () => {
 })
 
 describe('same-city orders', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
+  beforeEach(() => vi.useFakeTimers())
 
   it('a refused transfer still reloads 1500 ms later', async () => {
     platform.http.on(LIST, ok([order(3, 2)])).on(TRANSFER, refused('该订单不可转单'))
